@@ -1,0 +1,3 @@
+const auth: Record<string, string> = {};
+
+export default auth;

@@ -1,0 +1,3 @@
+const earnings: Record<string, string> = {};
+
+export default earnings;

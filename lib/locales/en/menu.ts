@@ -1,0 +1,3 @@
+const menu: Record<string, string> = {};
+
+export default menu;

@@ -1,0 +1,3 @@
+const settings: Record<string, string> = {};
+
+export default settings;

@@ -1,0 +1,3 @@
+const shell: Record<string, string> = {};
+
+export default shell;

@@ -1,0 +1,3 @@
+const chat: Record<string, string> = {};
+
+export default chat;

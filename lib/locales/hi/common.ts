@@ -1,0 +1,3 @@
+const common: Record<string, string> = {};
+
+export default common;

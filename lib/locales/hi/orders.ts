@@ -1,0 +1,3 @@
+const orders: Record<string, string> = {};
+
+export default orders;

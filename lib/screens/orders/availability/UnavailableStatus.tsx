@@ -1,0 +1,4 @@
+// Placeholder: the "unavailable" banner.
+export default function UnavailableStatus() {
+  return null;
+}

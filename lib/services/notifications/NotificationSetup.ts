@@ -1,0 +1,2 @@
+// Placeholder: replaced by the push-notification set-up.
+export function useNotificationSetup(): void {}
