@@ -1,0 +1,216 @@
+// The one GraphQL client of the app: queries and mutations over HTTP(S) with the session token
+// read afresh for every request, subscriptions over a WebSocket (older "graphql-ws" message set).
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  Observable,
+  split,
+  type NormalizedCacheObject,
+  type Operation,
+} from "@apollo/client/core";
+import { WebSocketLink } from "@apollo/client/link/ws";
+import { getMainDefinition } from "@apollo/client/utilities";
+import { print } from "graphql";
+import { SubscriptionClient } from "subscriptions-transport-ws";
+
+import { getEnvVars } from "@/lib/services/env";
+import { getStoreToken } from "@/lib/services/session";
+
+/** Order lines have no identity of their own: they stay embedded in their order. */
+const EMBEDDED_TYPES = new Set(["OrderItem", "OrderItemVariation", "OrderItemAddon", "OrderAddonOption"]);
+
+export function dataIdFromObject(object: Readonly<Record<string, unknown>>): string | undefined {
+  const typename = object.__typename;
+  if (typeof typename !== "string" || EMBEDDED_TYPES.has(typename)) return undefined;
+  const id = object._id ?? object.id;
+  if (id === undefined || id === null || id === "") return undefined;
+  return `${typename}:${typeof id === "string" ? id : JSON.stringify(id)}`;
+}
+
+const SECRET_VARIABLES = new Set(["password", "token", "notificationToken"]);
+
+/** A copy of `value` with every secret field, at any depth, replaced by "***". */
+export function redactVariables(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactVariables);
+  if (value && typeof value === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = SECRET_VARIABLES.has(key) ? "***" : redactVariables(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function authorizationHeader(token: string | null | undefined): string {
+  return token ? `Bearer ${token}` : "";
+}
+
+function logOperation(operation: Operation) {
+  const text = print(operation.query).slice(0, 100);
+  console.debug(
+    `[GraphQL] ${operation.operationName || "(anonymous)"} ` +
+      `variables=${JSON.stringify(redactVariables(operation.variables ?? {}))} ` +
+      `query=${JSON.stringify(text + "...")}`,
+  );
+}
+
+/** Reads the token for this request; a failed read fails the request before anything is sent. */
+const sessionLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      let cancelled = false;
+      let inner: { unsubscribe(): void } | undefined;
+      Promise.resolve()
+        .then(getStoreToken)
+        .then(
+          (token) => {
+            if (cancelled) return;
+            operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
+              headers: { ...headers, authorization: authorizationHeader(token), "Content-Type": "application/json" },
+            }));
+            logOperation(operation);
+            inner = forward(operation).subscribe({
+              next: (result) => observer.next(result),
+              error: (error) => observer.error(error),
+              complete: () => observer.complete(),
+            });
+          },
+          (error) => {
+            if (!cancelled) observer.error(error);
+          },
+        );
+      return () => {
+        cancelled = true;
+        inner?.unsubscribe();
+      };
+    }),
+);
+
+// subscriptions-transport-ws keeps these private; the socket reset and the connect guard need them.
+type SocketInternals = {
+  client: { onopen: unknown; onclose: unknown; onerror: unknown; onmessage: unknown; close(): void } | null;
+  operations: Record<string, unknown>;
+  connect(): void;
+  close(isForced?: boolean, closedByUser?: boolean): void;
+  clearTryReconnectTimeout(): void;
+  reconnect: boolean;
+};
+
+let socket: SubscriptionClient | null = null;
+const reconnectListeners = new Set<() => void>();
+
+function createSocket(url: string): SubscriptionClient {
+  const created = new SubscriptionClient(
+    url,
+    {
+      reconnect: true,
+      lazy: true,
+      // Read at every (re)connect, so a new sign-in is carried by the next connection.
+      connectionParams: async () => {
+        let token: string | null = null;
+        try {
+          token = await getStoreToken();
+        } catch (error) {
+          console.debug("[SUBSCRIPTION] Token read failed:", error instanceof Error ? error.message : String(error));
+        }
+        return { authorization: authorizationHeader(token) };
+      },
+    },
+    undefined,
+    "graphql-ws",
+  );
+  const internals = created as unknown as SocketInternals;
+  const connect = internals.connect.bind(created);
+  // A subscription started while a reconnect is pending would otherwise open a second socket
+  // when the pending timer fires; connect once, now, and drop any socket left behind.
+  internals.connect = () => {
+    internals.clearTryReconnectTimeout();
+    const stale = internals.client;
+    if (stale) {
+      stale.onopen = stale.onclose = stale.onerror = stale.onmessage = null;
+      try {
+        stale.close();
+      } catch {
+        // already closed
+      }
+    }
+    connect();
+  };
+  created.onReconnected(() => {
+    for (const listener of [...reconnectListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.debug("[SUBSCRIPTION] Reconnect listener error:", error);
+      }
+    }
+  });
+  created.onError(() => {
+    // Connection failures are retried by the transport; nothing to tell the user here.
+  });
+  return created;
+}
+
+/**
+ * Closes the subscription socket so that the next connection carries the current token.
+ * Running subscriptions restart on a new socket at once; later ones connect on demand.
+ */
+export function resetSubscriptionSocket(): void {
+  if (!socket) return;
+  const internals = socket as unknown as SocketInternals;
+  // No socket: either none was opened yet or a reconnect is pending, which reads the token afresh.
+  if (!internals.client) return;
+  if (Object.keys(internals.operations).length > 0) internals.close(false, false);
+  else internals.close(true, true);
+}
+
+/** Called whenever running subscriptions were restarted on a new socket (not on the first connect). */
+export function onTransportReconnected(listener: () => void): () => void {
+  reconnectListeners.add(listener);
+  return () => {
+    reconnectListeners.delete(listener);
+  };
+}
+
+/** Ends the subscription socket for good (tests, hot reload). */
+export function closeSubscriptionTransport(): void {
+  if (!socket) return;
+  const internals = socket as unknown as SocketInternals;
+  internals.reconnect = false;
+  internals.clearTryReconnectTimeout();
+  socket.close(true, true);
+  socket = null;
+}
+
+export function isSubscriptionOperation(operation: Operation): boolean {
+  const definition = getMainDefinition(operation.query);
+  return definition.kind === "OperationDefinition" && definition.operation === "subscription";
+}
+
+export function setupGraphQLClient(): ApolloClient<NormalizedCacheObject> {
+  const { GRAPHQL_URL, WS_GRAPHQL_URL } = getEnvVars();
+  const httpRoute = ApolloLink.from([sessionLink, new HttpLink({ uri: GRAPHQL_URL })]);
+
+  closeSubscriptionTransport();
+  let link: ApolloLink = httpRoute;
+  if (WS_GRAPHQL_URL) {
+    socket = createSocket(WS_GRAPHQL_URL);
+    link = split(isSubscriptionOperation, new WebSocketLink(socket), httpRoute);
+  }
+
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject }),
+    resolvers: {},
+    defaultOptions: {
+      watchQuery: { errorPolicy: "all" },
+      query: { errorPolicy: "all" },
+      mutate: { errorPolicy: "none" },
+    },
+  });
+}
+
+export default setupGraphQLClient;
