@@ -1,0 +1,336 @@
+import { randomBytes } from "node:crypto";
+
+import { graphqlError, requireOwnStore, requireStore } from "../auth";
+import type { Db } from "../db";
+import type { DeliveredOrder, DemoStore, ServerContext, ServerModule } from "../module";
+
+// One earnings record per delivered order: what the order was worth and what the store keeps of it.
+
+const typeDefs = /* GraphQL */ `
+  enum UserTypeEnum {
+    RESTAURANT
+  }
+
+  enum OrderTypeEnum {
+    DELIVERY
+    PICKUP
+    DINE_IN
+  }
+
+  enum PaymentMethodEnum {
+    COD
+    CARD
+    WALLET
+  }
+
+  input PaginationInput {
+    pageSize: Int!
+    pageNo: Int!
+  }
+
+  "Day texts YYYY-MM-DD (UTC days), both ends included; an empty or absent text sets no bound."
+  input DateFilterInput {
+    starting_date: String
+    ending_date: String
+  }
+
+  type EarningStore {
+    _id: String!
+    name: String
+    username: String
+  }
+
+  type StoreEarnings {
+    storeId: EarningStore
+    orderAmount: Float
+    totalEarnings: Float
+  }
+
+  type Earning {
+    _id: ID!
+    orderId: String
+    orderType: String
+    paymentMethod: String
+    createdAt: String
+    updatedAt: String
+    storeEarnings: StoreEarnings
+  }
+
+  type GrandTotalEarnings {
+    storeTotal: Float!
+  }
+
+  type EarningsData {
+    earnings: [Earning!]!
+    grandTotalEarnings: GrandTotalEarnings!
+  }
+
+  type PaginationInfo {
+    total: Int!
+  }
+
+  type EarningsResult {
+    success: Boolean!
+    message: String
+    data: EarningsData
+    pagination: PaginationInfo
+  }
+
+  extend type Query {
+    "The signed-in store's earnings, newest first. An empty userId means the signed-in store."
+    earnings(
+      userId: String
+      userType: UserTypeEnum
+      orderType: OrderTypeEnum
+      paymentMethod: PaymentMethodEnum
+      search: String
+      pagination: PaginationInput
+      dateFilter: DateFilterInput
+    ): EarningsResult!
+  }
+`;
+
+type Maybe<T> = T | null | undefined;
+
+type EarningRow = {
+  id: string;
+  store_id: string;
+  order_ref: string | null;
+  order_id: string;
+  order_type: string;
+  payment_method: string;
+  order_amount: number;
+  total_earnings: number;
+  created_at: string;
+  updated_at: string;
+  store_name: string | null;
+  store_username: string | null;
+};
+
+type EarningsArgs = {
+  userId?: Maybe<string>;
+  userType?: Maybe<string>;
+  orderType?: Maybe<string>;
+  paymentMethod?: Maybe<string>;
+  search?: Maybe<string>;
+  pagination?: Maybe<{ pageSize: number; pageNo: number }>;
+  dateFilter?: Maybe<{ starting_date?: Maybe<string>; ending_date?: Maybe<string> }>;
+};
+
+export const MAX_PAGE_SIZE = 500;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const badInput = (message: string) => graphqlError(message, "BAD_USER_INPUT");
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** A YYYY-MM-DD text as the UTC midnight that starts that day; empty means no bound. */
+export function dayStart(text: Maybe<string>, what: string): number | null {
+  if (text == null || text === "") return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const ms = match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : NaN;
+  // Date.UTC rolls 2024-02-30 over into March: such a day does not exist.
+  if (!match || Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 10) !== text) {
+    throw badInput(`${what} must be a day written YYYY-MM-DD`);
+  }
+  return ms;
+}
+
+/**
+ * What the store keeps of an order: the order amount less what goes to the rider (delivery charge
+ * and tip), less the platform's commission on the rest. The packaging fee stays with the store.
+ */
+export function storeShare(order: Pick<DeliveredOrder, "orderAmount" | "deliveryCharges" | "tipping">, commissionRate: number) {
+  const base = (order.orderAmount || 0) - (order.deliveryCharges || 0) - (order.tipping || 0);
+  return round2(base - (base * commissionRate) / 100);
+}
+
+const commissionOf = (db: Db, storeId: string) =>
+  db.prepare<[string], { commission_rate: number }>("SELECT commission_rate FROM stores WHERE id = ?").get(storeId)
+    ?.commission_rate ?? 0;
+
+const insertEarning = (db: Db, row: Omit<EarningRow, "store_name" | "store_username">) =>
+  db
+    .prepare(
+      `INSERT INTO earnings (id, store_id, order_ref, order_id, order_type, payment_method, order_amount,
+         total_earnings, created_at, updated_at)
+       VALUES (@id, @store_id, @order_ref, @order_id, @order_type, @payment_method, @order_amount,
+         @total_earnings, @created_at, @updated_at)
+       ON CONFLICT(order_ref) DO NOTHING`,
+    )
+    .run(row);
+
+/** Records the earnings of a delivered order; a second call for the same order changes nothing. */
+export function recordEarningForOrder(db: Db, order: DeliveredOrder) {
+  insertEarning(db, {
+    id: randomBytes(12).toString("hex"),
+    store_id: order.storeId,
+    order_ref: order._id,
+    order_id: order.orderId,
+    order_type: order.orderType,
+    payment_method: order.paymentMethod,
+    order_amount: order.orderAmount || 0,
+    total_earnings: storeShare(order, commissionOf(db, order.storeId)),
+    created_at: order.deliveredAt,
+    updated_at: order.deliveredAt,
+  });
+}
+
+function earnings(db: Db, storeId: string, args: EarningsArgs) {
+  const pageSize = args.pagination?.pageSize ?? 100;
+  const pageNo = args.pagination?.pageNo ?? 1;
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
+    throw badInput(`pageSize must be between 1 and ${MAX_PAGE_SIZE}`);
+  }
+  if (!Number.isInteger(pageNo) || pageNo < 1) throw badInput("pageNo must be 1 or more");
+  const from = dayStart(args.dateFilter?.starting_date, "starting_date");
+  const to = dayStart(args.dateFilter?.ending_date, "ending_date");
+
+  const where = ["e.store_id = @storeId"];
+  const params: Record<string, unknown> = { storeId };
+  if (from != null) {
+    where.push("e.created_at >= @from");
+    params.from = new Date(from).toISOString();
+  }
+  if (to != null) {
+    // Inclusive end: everything before the next day's midnight.
+    where.push("e.created_at < @to");
+    params.to = new Date(to + DAY_MS).toISOString();
+  }
+  if (args.orderType) {
+    where.push("e.order_type = @orderType");
+    params.orderType = args.orderType;
+  }
+  if (args.paymentMethod) {
+    where.push("e.payment_method = @paymentMethod");
+    params.paymentMethod = args.paymentMethod;
+  }
+  if (args.search && args.search.trim() !== "") {
+    where.push("e.order_id LIKE @search ESCAPE '\\'");
+    params.search = `%${args.search.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  }
+  const filter = where.join(" AND ");
+  const totals = db
+    .prepare(`SELECT COUNT(*) AS total, COALESCE(SUM(e.total_earnings), 0) AS sum FROM earnings e WHERE ${filter}`)
+    .get(params) as { total: number; sum: number };
+  const rows = db
+    .prepare(
+      `SELECT e.*, s.name AS store_name, s.username AS store_username
+       FROM earnings e LEFT JOIN stores s ON s.id = e.store_id
+       WHERE ${filter} ORDER BY e.created_at DESC, e.rowid DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...params, limit: pageSize, offset: (pageNo - 1) * pageSize }) as EarningRow[];
+
+  return {
+    success: true,
+    message: "",
+    data: {
+      earnings: rows.map((row) => ({
+        _id: row.id,
+        orderId: row.order_id,
+        orderType: row.order_type,
+        paymentMethod: row.payment_method,
+        createdAt: row.created_at,
+        updatedAt: row.updated_at,
+        storeEarnings: {
+          storeId: { _id: row.store_id, name: row.store_name, username: row.store_username },
+          orderAmount: row.order_amount,
+          totalEarnings: row.total_earnings,
+        },
+      })),
+      grandTotalEarnings: { storeTotal: round2(totals.sum) },
+    },
+    pagination: { total: totals.total },
+  };
+}
+
+const resolvers = {
+  Query: {
+    earnings: (_: unknown, args: EarningsArgs, ctx: ServerContext) => {
+      const storeId = args.userId ? requireOwnStore(ctx, args.userId) : requireStore(ctx);
+      return earnings(ctx.db, storeId, args);
+    },
+  },
+};
+
+const migrations = [
+  (db: Db) =>
+    db.exec(`
+      CREATE TABLE earnings (
+        id TEXT PRIMARY KEY,
+        store_id TEXT NOT NULL REFERENCES stores (id) ON DELETE CASCADE,
+        order_ref TEXT UNIQUE,
+        order_id TEXT NOT NULL,
+        order_type TEXT NOT NULL,
+        payment_method TEXT NOT NULL,
+        order_amount REAL NOT NULL,
+        total_earnings REAL NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX earnings_store_created ON earnings (store_id, created_at);
+    `),
+];
+
+// Deterministic, so every fresh demo database shows the same figures.
+function lcg(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const DEMO_TYPES = ["DELIVERY", "DELIVERY", "DELIVERY", "PICKUP", "DINE_IN"];
+const DEMO_PAYMENTS = ["COD", "CARD", "CARD", "WALLET"];
+export const DEMO_EARNING_DAYS = 30;
+
+/** About a month of delivered orders per store, ending today. */
+function seed(db: Db, stores: DemoStore[], now = Date.now()) {
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  stores.forEach((store, index) => {
+    const random = lcg(2026 + index);
+    const commission = commissionOf(db, store._id);
+    const prefix = store.name
+      .split(/\s+/)
+      .slice(0, 2)
+      .map((w) => w[0]?.toUpperCase() ?? "")
+      .join("");
+    let number = 1;
+    for (let day = DEMO_EARNING_DAYS - 1; day >= 0; day--) {
+      const orders = 2 + Math.floor(random() * 4);
+      for (let i = 0; i < orders; i++) {
+        // Between 11:00 and 22:00 UTC, and never later than now.
+        const at = Math.min(today - day * DAY_MS + (11 + random() * 11) * 60 * 60 * 1000, now - (orders - i) * 60 * 1000);
+        const orderType = DEMO_TYPES[Math.floor(random() * DEMO_TYPES.length)];
+        const food = round2(180 + random() * 900);
+        const deliveryCharges = orderType === "DELIVERY" ? 40 : 0;
+        const tipping = orderType === "DELIVERY" && random() < 0.3 ? 20 : 0;
+        const order = { orderAmount: round2(food + deliveryCharges + tipping), deliveryCharges, tipping };
+        const createdAt = new Date(at).toISOString();
+        insertEarning(db, {
+          id: randomBytes(12).toString("hex"),
+          store_id: store._id,
+          order_ref: null,
+          order_id: `${prefix}-${String(number++).padStart(4, "0")}`,
+          order_type: orderType,
+          payment_method: DEMO_PAYMENTS[Math.floor(random() * DEMO_PAYMENTS.length)],
+          order_amount: order.orderAmount,
+          total_earnings: storeShare(order, commission),
+          created_at: createdAt,
+          updated_at: createdAt,
+        });
+      }
+    }
+  });
+}
+
+export const earningsModule: ServerModule = {
+  name: "earnings",
+  typeDefs,
+  resolvers: resolvers as ServerModule["resolvers"],
+  migrations,
+  seed: (db, stores) => seed(db, stores),
+  onOrderDelivered: recordEarningForOrder,
+};
+
+export default earningsModule;
