@@ -1,3 +1,40 @@
-const common: Record<string, string> = {};
+// Keys shared across areas, and every key whose English text differs from the key itself.
+const common: Record<string, string> = {
+  continue: "Continue",
+  "This screen does not exist": "This screen does not exist.",
+  "Go to home screen": "Go to home screen!",
+  "Order number": "Order number:",
+  "Please wait": "Please wait...",
+  "Order ID": "Order ID #",
+  "No record found": "No record found.",
+  "Your bank details have been updated successfully": "Your bank details have been updated successfully.",
+  IBAN_SWIFT_BSB: "IFSC Code",
+  IBAN_Placeholder: "Enter IFSC code",
+  Account_Name_Placeholder: "Enter account holder name",
+  whatsAppText: "Need more help? Contact us",
+  "Successfully created the withdraw request": "Successfully created the withdraw request!",
+  "Please enter a valid amount, You have $": "Please enter a valid amount. You have $",
+  "The withdraw amount must be atleast 10 or greater": "The withdraw amount must be atleast 10 or greater.",
+  REQUESTED: "Requested",
+  TRANSFERRED: "Transferred",
+  CANCELLED: "Cancelled",
+  PENDING: "Pending",
+  PAID: "Paid",
+  Passowrd: "Password",
+  "Forgot Password": "Forgot Password?",
+  "Location permissions are required to use this app Kindly open settings to allow location access":
+    "Location permissions are required to use this app. Kindly open settings to allow location access.",
+  "No new orders yet": "No new orders yet!",
+  "You don't have any orders yet": "You don't have any orders yet!",
+  "No delivered orders yet": "No delivered orders yet!",
+  "Map not loaded": "Map not loaded.",
+  "Please check for permissions": "Please check for permissions.",
+  "Work Schedule has been updated successfully": "Work Schedule has been updated successfully.",
+  "Start time must be earlier than end time": "Start time must be earlier than end time.",
+  "End time must be greater than start time": "End time must be greater than start time.",
+  "Something went wrong": "Something went wrong",
+  Success: "Success",
+  Error: "Error",
+};
 
 export default common;

@@ -1,3 +1,40 @@
-const common: Record<string, string> = {};
+// Hindi texts for the shared keys.
+const common: Record<string, string> = {
+  continue: "जारी रखें",
+  "This screen does not exist": "यह स्क्रीन मौजूद नहीं है।",
+  "Go to home screen": "होम स्क्रीन पर जाएँ!",
+  "Order number": "ऑर्डर नंबर:",
+  "Please wait": "कृपया प्रतीक्षा करें...",
+  "Order ID": "ऑर्डर आईडी #",
+  "No record found": "कोई रिकॉर्ड नहीं मिला।",
+  "Your bank details have been updated successfully": "आपके बैंक विवरण सफलतापूर्वक अपडेट हो गए हैं।",
+  IBAN_SWIFT_BSB: "IFSC कोड",
+  IBAN_Placeholder: "IFSC कोड दर्ज करें",
+  Account_Name_Placeholder: "खाताधारक का नाम दर्ज करें",
+  whatsAppText: "और मदद चाहिए? हमसे संपर्क करें",
+  "Successfully created the withdraw request": "निकासी अनुरोध सफलतापूर्वक बनाया गया!",
+  "Please enter a valid amount, You have $": "कृपया मान्य राशि दर्ज करें। आपके पास है $",
+  "The withdraw amount must be atleast 10 or greater": "निकासी राशि कम से कम 10 या उससे अधिक होनी चाहिए।",
+  REQUESTED: "अनुरोधित",
+  TRANSFERRED: "स्थानांतरित",
+  CANCELLED: "रद्द",
+  PENDING: "लंबित",
+  PAID: "भुगतान हो गया",
+  Passowrd: "पासवर्ड",
+  "Forgot Password": "पासवर्ड भूल गए?",
+  "Location permissions are required to use this app Kindly open settings to allow location access":
+    "इस ऐप का उपयोग करने के लिए स्थान अनुमति आवश्यक है। कृपया स्थान की अनुमति देने के लिए सेटिंग्स खोलें।",
+  "No new orders yet": "अभी तक कोई नया ऑर्डर नहीं!",
+  "You don't have any orders yet": "आपके पास अभी तक कोई ऑर्डर नहीं है!",
+  "No delivered orders yet": "अभी तक कोई ऑर्डर डिलीवर नहीं हुआ!",
+  "Map not loaded": "नक्शा लोड नहीं हुआ।",
+  "Please check for permissions": "कृपया अनुमतियाँ जाँचें।",
+  "Work Schedule has been updated successfully": "कार्य समय-सारणी सफलतापूर्वक अपडेट हो गई है।",
+  "Start time must be earlier than end time": "प्रारंभ समय समाप्ति समय से पहले होना चाहिए।",
+  "End time must be greater than start time": "समाप्ति समय प्रारंभ समय से बाद का होना चाहिए।",
+  "Something went wrong": "कुछ गलत हो गया",
+  Success: "सफल",
+  Error: "त्रुटि",
+};
 
 export default common;
