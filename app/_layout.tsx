@@ -1,6 +1,6 @@
-import { Stack } from "expo-router";
-import React from "react";
+import "@/lib/screens/shell/startup";
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+import RootLayout from "@/lib/screens/shell/RootLayout";
+import { wrapRoot } from "@/lib/services/crashReporter";
+
+export default wrapRoot(RootLayout);

@@ -1,0 +1,3 @@
+import TabsLayout from "@/lib/screens/shell/TabsLayout";
+
+export default TabsLayout;

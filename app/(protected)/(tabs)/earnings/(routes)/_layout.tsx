@@ -1,0 +1,3 @@
+import EarningsRoutesLayout from "@/lib/screens/earnings/EarningsRoutesLayout";
+
+export default EarningsRoutesLayout;

@@ -1,0 +1,3 @@
+import EarningsDetailScreen from "@/lib/screens/earnings/EarningsDetailScreen";
+
+export default EarningsDetailScreen;

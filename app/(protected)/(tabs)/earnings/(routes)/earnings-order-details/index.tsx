@@ -1,0 +1,3 @@
+import EarningsOrderDetailsMain from "@/lib/screens/earnings/EarningsOrderDetailsMain";
+
+export default EarningsOrderDetailsMain;

@@ -1,0 +1,3 @@
+import EarningsLayout from "@/lib/screens/earnings/EarningsLayout";
+
+export default EarningsLayout;

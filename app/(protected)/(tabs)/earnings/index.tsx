@@ -1,0 +1,3 @@
+import EarningsMain from "@/lib/screens/earnings/EarningsMain";
+
+export default EarningsMain;

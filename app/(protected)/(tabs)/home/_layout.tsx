@@ -1,0 +1,3 @@
+import DrawerMain from "@/lib/screens/orders/drawer/DrawerMain";
+
+export default DrawerMain;

@@ -1,0 +1,3 @@
+import BankManagementScreen from "@/lib/screens/earnings/BankManagementScreen";
+
+export default BankManagementScreen;

@@ -1,0 +1,3 @@
+import { HiddenHeaderStack } from "@/lib/screens/shell/stacks";
+
+export default HiddenHeaderStack;

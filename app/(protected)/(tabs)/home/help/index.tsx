@@ -1,0 +1,3 @@
+import HelpScreen from "@/lib/screens/settings/HelpScreen";
+
+export default HelpScreen;

@@ -1,0 +1,3 @@
+import LanguageScreen from "@/lib/screens/shell/LanguageScreen";
+
+export default LanguageScreen;

@@ -1,0 +1,3 @@
+import MenuLayout from "@/lib/screens/menu/MenuLayout";
+
+export default MenuLayout;

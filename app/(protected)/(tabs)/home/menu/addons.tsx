@@ -1,0 +1,3 @@
+import AddonsScreen from "@/lib/screens/menu/AddonsScreen";
+
+export default AddonsScreen;

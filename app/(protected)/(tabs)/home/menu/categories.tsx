@@ -1,0 +1,3 @@
+import CategoriesScreen from "@/lib/screens/menu/CategoriesScreen";
+
+export default CategoriesScreen;

@@ -1,0 +1,3 @@
+import FoodDetailScreen from "@/lib/screens/menu/FoodDetailScreen";
+
+export default FoodDetailScreen;

@@ -1,0 +1,3 @@
+import FoodFormLayout from "@/lib/screens/menu/FoodFormLayout";
+
+export default FoodFormLayout;

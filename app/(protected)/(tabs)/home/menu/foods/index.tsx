@@ -1,0 +1,3 @@
+import FoodsListScreen from "@/lib/screens/menu/FoodsListScreen";
+
+export default FoodsListScreen;

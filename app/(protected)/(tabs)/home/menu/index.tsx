@@ -1,0 +1,3 @@
+import MenuOverviewScreen from "@/lib/screens/menu/MenuOverviewScreen";
+
+export default MenuOverviewScreen;

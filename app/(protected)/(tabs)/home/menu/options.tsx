@@ -1,0 +1,3 @@
+import OptionsScreen from "@/lib/screens/menu/OptionsScreen";
+
+export default OptionsScreen;

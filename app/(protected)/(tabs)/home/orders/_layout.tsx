@@ -1,0 +1,3 @@
+import OrdersTabsLayout from "@/lib/screens/orders/OrdersTabsLayout";
+
+export default OrdersTabsLayout;

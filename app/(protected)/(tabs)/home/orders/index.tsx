@@ -1,0 +1,3 @@
+import HomeNewOrdersMain from "@/lib/screens/orders/HomeNewOrdersMain";
+
+export default HomeNewOrdersMain;

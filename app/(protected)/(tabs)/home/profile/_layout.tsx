@@ -1,0 +1,3 @@
+import { ProfileStackLayout } from "@/lib/screens/shell/stacks";
+
+export default ProfileStackLayout;

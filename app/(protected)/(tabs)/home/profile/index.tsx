@@ -1,0 +1,3 @@
+import ProfileScreen from "@/lib/screens/settings/ProfileScreen";
+
+export default ProfileScreen;

@@ -1,0 +1,3 @@
+import WorkScheduleScreen from "@/lib/screens/settings/WorkScheduleScreen";
+
+export default WorkScheduleScreen;

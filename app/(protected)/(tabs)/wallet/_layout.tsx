@@ -1,0 +1,3 @@
+import { WalletLayout } from "@/lib/screens/shell/stacks";
+
+export default WalletLayout;

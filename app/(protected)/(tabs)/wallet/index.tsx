@@ -1,0 +1,3 @@
+import WalletIndexScreen from "@/lib/screens/shell/WalletIndexScreen";
+
+export default WalletIndexScreen;

@@ -1,0 +1,3 @@
+import ProtectedLayout from "@/lib/screens/shell/ProtectedLayout";
+
+export default ProtectedLayout;

@@ -1,0 +1,3 @@
+import { BankManagementStackLayout } from "@/lib/screens/shell/stacks";
+
+export default BankManagementStackLayout;

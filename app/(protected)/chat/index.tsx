@@ -1,0 +1,3 @@
+import ChatScreen from "@/lib/screens/chat/ChatScreen";
+
+export default ChatScreen;

@@ -1,0 +1,3 @@
+import { OrderDetailStackLayout } from "@/lib/screens/shell/stacks";
+
+export default OrderDetailStackLayout;

@@ -1,0 +1,3 @@
+import OrderDetailScreen from "@/lib/screens/orders/OrderDetailScreen";
+
+export default OrderDetailScreen;

@@ -1,0 +1,3 @@
+import UnProtectedLayout from "@/lib/screens/shell/UnProtectedLayout";
+
+export default UnProtectedLayout;

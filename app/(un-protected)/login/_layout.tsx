@@ -1,0 +1,3 @@
+import LoginStackLayout from "@/lib/screens/shell/LoginStackLayout";
+
+export default LoginStackLayout;

@@ -1,0 +1,3 @@
+import LoginScreen from "@/lib/screens/auth/LoginScreen";
+
+export default LoginScreen;

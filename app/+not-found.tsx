@@ -1,0 +1,3 @@
+import NotFoundScreen from "@/lib/screens/shell/NotFoundScreen";
+
+export default NotFoundScreen;

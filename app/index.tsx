@@ -1,0 +1,3 @@
+import EntryScreen from "@/lib/screens/shell/EntryScreen";
+
+export default EntryScreen;

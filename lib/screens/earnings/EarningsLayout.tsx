@@ -1,0 +1,25 @@
+// The earnings tab's stack: the overview and the group of detail screens.
+import { Stack } from "expo-router";
+import React from "react";
+import { useTranslation } from "react-i18next";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+
+export default function EarningsLayout() {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  return (
+    <Stack
+      screenOptions={{
+        headerTitleAlign: "center",
+        headerStyle: { backgroundColor: appTheme.themeBackground },
+        headerTintColor: appTheme.fontMainColor,
+        headerTitleStyle: { color: appTheme.fontMainColor },
+        headerBackTitle: t("Earnings"),
+      }}
+    >
+      <Stack.Screen name="index" options={{ title: t("Earnings") }} />
+      <Stack.Screen name="(routes)" options={{ title: t("Earnings Order Details") }} />
+    </Stack>
+  );
+}

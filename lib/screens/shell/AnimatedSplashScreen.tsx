@@ -1,0 +1,61 @@
+// A black overlay that fades and grows away, holding back everything inside it until it has gone.
+import * as SplashScreen from "expo-splash-screen";
+import React, { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet } from "react-native";
+
+import { SplashVideo } from "@/lib/screens/shell/SplashVideo";
+
+export const SPLASH_FADE_MS = 300;
+
+function hideNativeSplash() {
+  try {
+    SplashScreen.hideAsync().catch((error: unknown) => console.log("Error hiding splash screen:", error));
+  } catch (error) {
+    console.log("Error hiding splash screen:", error);
+  }
+}
+
+export function AnimatedSplashScreen({ children }: { children: React.ReactNode }) {
+  const [loaded, setLoaded] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const [complete, setComplete] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!loaded || !finished) return;
+    // Easing.out(Easing.exp) is 1 - 2^(-10 t).
+    const config = {
+      duration: SPLASH_FADE_MS,
+      easing: Easing.out(Easing.exp),
+      useNativeDriver: Platform.OS !== "web",
+    };
+    Animated.timing(opacity, { ...config, toValue: 0 }).start();
+    Animated.timing(scale, { ...config, toValue: 2 }).start(() => setComplete(true));
+  }, [loaded, finished, opacity, scale]);
+
+  return (
+    <>
+      {complete ? children : null}
+      <Animated.View
+        testID="animated-splash"
+        style={[styles.overlay, { opacity, transform: [{ scale }] }]}
+      >
+        <SplashVideo
+          onLoaded={() => {
+            hideNativeSplash();
+            setLoaded(true);
+          }}
+          onFinished={() => setFinished(true)}
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Touches pass through, also once it has faded out and stays on top, transparent.
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "#000", pointerEvents: "none" },
+});
+
+export default AnimatedSplashScreen;

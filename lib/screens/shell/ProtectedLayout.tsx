@@ -1,0 +1,28 @@
+// The signed-in area: the order feed and the alert holder around every signed-in screen.
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import React from "react";
+import FlashMessage from "react-native-flash-message";
+
+import { RestaurantProvider } from "@/lib/context/RestaurantContext";
+import { SoundProvider } from "@/lib/context/SoundProvider";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { statusBarStyleFor } from "@/lib/screens/shell/statusBar";
+
+export default function ProtectedLayout() {
+  const { currentTheme } = useAppTheme();
+  return (
+    <RestaurantProvider>
+      <SoundProvider>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="order-detail" options={{ headerShown: false }} />
+          <Stack.Screen name="chat" options={{ headerShown: false }} />
+        </Stack>
+        <StatusBar style={statusBarStyleFor(currentTheme)} />
+        {/* Mounted after the root host, so it takes the messages that name no position. */}
+        <FlashMessage position="bottom" />
+      </SoundProvider>
+    </RestaurantProvider>
+  );
+}

@@ -1,0 +1,68 @@
+// The root of every screen: fonts, the one GraphQL client and the holder nesting.
+import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
+import { Inter_400Regular } from "@expo-google-fonts/inter/400Regular";
+import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
+import { useFonts } from "expo-font";
+import { Stack } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import React, { useEffect } from "react";
+import FlashMessage from "react-native-flash-message";
+
+import { AuthProvider } from "@/lib/context/AuthProvider";
+import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
+import { InternetProvider } from "@/lib/context/InternetProvider";
+import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
+import { UserProvider } from "@/lib/context/UserProvider";
+import { setupGraphQLClient } from "@/lib/graphql/client";
+import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
+import { AnimatedSplashScreen } from "@/lib/screens/shell/AnimatedSplashScreen";
+import { statusBarStyleFor } from "@/lib/screens/shell/statusBar";
+
+let processClient: ApolloClient<NormalizedCacheObject> | undefined;
+
+/** The one GraphQL client of the process, built on first use. */
+function graphQLClient(): ApolloClient<NormalizedCacheObject> {
+  processClient ??= setupGraphQLClient();
+  return processClient;
+}
+
+// Edge-to-edge Android draws the status bar over the screen, so the theme background shows through it.
+function ThemedStatusBar() {
+  const { currentTheme } = useAppTheme();
+  return <StatusBar style={statusBarStyleFor(currentTheme)} />;
+}
+
+export default function RootLayout() {
+  const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Inter: Inter_400Regular });
+  const client = graphQLClient();
+
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    SplashScreen.hideAsync().catch((error: unknown) => console.log("Error hiding splash screen:", error));
+  }, [fontsLoaded]);
+
+  // Until the fonts are in, the native splash stays up.
+  if (!fontsLoaded) return null;
+
+  return (
+    <ApolloProvider client={client}>
+      <AppThemeProvidor>
+        <AnimatedSplashScreen>
+          <InternetProvider>
+            <ConfigurationProvider>
+              <AuthProvider client={client}>
+                <ThemedStatusBar />
+                <UserProvider>
+                  <UnavailableStatus />
+                  <Stack screenOptions={{ headerShown: false }} />
+                </UserProvider>
+              </AuthProvider>
+            </ConfigurationProvider>
+          </InternetProvider>
+        </AnimatedSplashScreen>
+        <FlashMessage position="center" />
+      </AppThemeProvidor>
+    </ApolloProvider>
+  );
+}

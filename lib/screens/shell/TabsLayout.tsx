@@ -1,0 +1,93 @@
+// The four-tab bar. The navigator is rebuilt on every change of the visible path, so the screens
+// under the tabs (and the holders inside them) start afresh after each navigation.
+import { router, useRoute } from "expo-router";
+import { Tabs } from "expo-router/js-tabs";
+import React from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet } from "react-native";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { HapticTab } from "@/lib/screens/shell/HapticTab";
+import { useRebuildKey } from "@/lib/screens/shell/useRebuildKey";
+import { visiblePathBelow } from "@/lib/screens/shell/visiblePath";
+import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
+
+export const HOME_TARGET = "/(protected)/(tabs)/home/orders";
+export const MENU_TARGET = "/(protected)/(tabs)/home/menu";
+
+const ICON_SIZE = 25;
+
+function goTo(target: string) {
+  return {
+    tabPress: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      router.navigate(target);
+    },
+  };
+}
+
+export default function TabsLayout() {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const route = useRoute();
+  const rebuild = useRebuildKey(visiblePathBelow(route));
+
+  return (
+    <Tabs
+      key={rebuild}
+      screenOptions={{
+        headerShown: false,
+        tabBarButton: HapticTab,
+        tabBarActiveTintColor: appTheme.primary,
+        tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground }],
+      }}
+    >
+      <Tabs.Screen
+        name="home"
+        options={{
+          title: t("Home"),
+          tabBarIcon: ({ color }) => <HomeIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
+        }}
+        listeners={goTo(HOME_TARGET)}
+      />
+      <Tabs.Screen
+        name="wallet"
+        options={{
+          // This tab's label is a product name and stays untranslated.
+          title: "Menu Management",
+          tabBarIcon: ({ color }) => <WalletIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
+        }}
+        listeners={goTo(MENU_TARGET)}
+      />
+      <Tabs.Screen
+        name="earnings"
+        options={{
+          title: t("Earnings"),
+          tabBarIcon: ({ color }) => <CurrencyIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
+        }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{
+          title: t("Profile"),
+          headerShown: true,
+          headerTitleAlign: "center",
+          headerStyle: { backgroundColor: appTheme.themeBackground },
+          headerTitleStyle: { color: appTheme.fontMainColor },
+          tabBarIcon: ({ color }) => <PersonIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
+        }}
+      />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Floats above the screens, which run underneath it.
+  tabBar: {
+    position: "absolute",
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 0,
+    overflow: "hidden",
+  },
+});

@@ -1,0 +1,18 @@
+// The signed-out area keeps holders of its own, nested inside the root ones.
+import { Stack } from "expo-router";
+import React from "react";
+
+import { SoundProvider } from "@/lib/context/SoundProvider";
+import { UserProvider } from "@/lib/context/UserProvider";
+
+export default function UnProtectedLayout() {
+  return (
+    <UserProvider>
+      <SoundProvider>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="login" options={{ headerShown: false, gestureEnabled: false }} />
+        </Stack>
+      </SoundProvider>
+    </UserProvider>
+  );
+}

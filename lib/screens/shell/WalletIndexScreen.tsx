@@ -1,0 +1,24 @@
+// The wallet tab has no screen of its own: it hands over to the menu overview at once.
+import { router } from "expo-router";
+import React, { useEffect } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+
+export const WALLET_TARGET = "/(protected)/(tabs)/home/menu";
+
+export default function WalletIndexScreen() {
+  const { appTheme } = useAppTheme();
+  useEffect(() => {
+    router.replace(WALLET_TARGET);
+  }, []);
+  return (
+    <View style={styles.container}>
+      <ActivityIndicator testID="wallet-spinner" size="large" color={appTheme.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: "center", justifyContent: "center" },
+});

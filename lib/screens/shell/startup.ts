@@ -1,0 +1,9 @@
+// Work done once when the program loads, before any screen.
+import * as SplashScreen from "expo-splash-screen";
+
+import "@/lib/locales/i18n";
+import { initCrashReporter } from "@/lib/services/crashReporter";
+
+initCrashReporter();
+
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.log("Error holding splash screen:", error));
