@@ -1,0 +1,151 @@
+import Fastify, { type FastifyInstance, LogController } from "fastify";
+import { Kind, type DocumentNode, type OperationDefinitionNode } from "graphql";
+import mercurius from "mercurius";
+
+import {
+  bearerToken,
+  type Clock,
+  constantTimeEqual,
+  LoginThrottle,
+  realClock,
+  storeIdForToken,
+  tokenOfConnectionPayload,
+  unauthorized,
+} from "./auth";
+import { type Db, migrate, openDatabase } from "./db";
+import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
+import { modules as defaultModules } from "./modules";
+import { demoCredentials, insertDemoStores } from "./modules/store";
+import { publisher } from "./pubsub";
+import { runSimulatorCommand, SimulatorError } from "./simulator";
+
+export type ServerOptions = {
+  port?: number;
+  host?: string;
+  databasePath?: string;
+  /** Enables POST /simulate/:command for callers that send this key. */
+  simulatorKey?: string;
+  quiet?: boolean;
+  /** Clock for the sign-in throttle (tests pass one that does not wait). */
+  clock?: Clock;
+  modules?: ServerModule[];
+};
+
+export type BuiltServer = { app: FastifyInstance; db: Db; fresh: boolean; schema: string };
+
+/** Concatenated schema text: the core modules' base root types first, the others extending them. */
+export function schemaText(modules: ServerModule[] = defaultModules): string {
+  return modules.map((m) => m.typeDefs).join("\n");
+}
+
+/** Resolvers merged per type; a later module wins per field. */
+export function mergedResolvers(modules: ServerModule[] = defaultModules) {
+  const merged: Record<string, Record<string, unknown>> = {};
+  for (const mod of modules) {
+    for (const [type, fields] of Object.entries(mod.resolvers)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
+}
+
+// Root fields that answer without a session.
+const PUBLIC_FIELDS = new Set(["configuration", "restaurantLogin", "__typename", "__schema", "__type"]);
+
+function needsSession(document: DocumentNode, operationName?: string | null): boolean {
+  const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const op = operations.length === 1 ? operations[0] : operations.find((o) => o.name?.value === operationName);
+  if (!op) return false;
+  return op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value));
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
+  const modules = options.modules ?? defaultModules;
+  const db = openDatabase(options.databasePath ?? "data/dev.sqlite");
+  const fresh = migrate(db, modules, (d) => insertDemoStores(d, demoCredentials()));
+  const throttle = new LoginThrottle(options.clock ?? realClock);
+
+  const orderDelivered = (order: DeliveredOrder) => {
+    for (const mod of modules) mod.onOrderDelivered?.(db, order);
+  };
+
+  // No request logging: headers carry session tokens and bodies carry passwords.
+  const app = Fastify({
+    logger: options.quiet ? false : { level: "warn" },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
+
+  // Any origin may call (the web build is served from another port); the token travels in a header, not a cookie.
+  app.addHook("onRequest", async (request, reply) => {
+    reply.header("access-control-allow-origin", "*");
+    reply.header("access-control-allow-headers", "authorization, content-type, x-simulator-key");
+    reply.header("access-control-allow-methods", "GET, POST, OPTIONS");
+    reply.header("access-control-max-age", "600");
+    if (request.method === "OPTIONS") return reply.code(204).send();
+  });
+  app.options("/*", async (_request, reply) => reply.code(204).send());
+
+  const schema = schemaText(modules);
+  await app.register(mercurius, {
+    schema,
+    resolvers: mergedResolvers(modules) as never,
+    path: "/graphql",
+    graphiql: false,
+    queryDepth: 12,
+    context: (request): ServerContext & Record<string, unknown> => ({
+      db,
+      storeId: storeIdForToken(db, bearerToken(request.headers.authorization)),
+      pubsub: publisher(app.graphql.pubsub),
+      orderDelivered,
+      clientAddress: request.ip,
+      throttle,
+    }),
+    subscription: {
+      keepAlive: 10000,
+      wsDefaultSubprotocol: "graphql-ws",
+      // A socket without a valid session token is refused at connection_init.
+      onConnect: (data: { payload?: unknown }) => {
+        const storeId = storeIdForToken(db, tokenOfConnectionPayload(data.payload));
+        return storeId ? { storeId } : false;
+      },
+      context: () => ({ db, orderDelivered }),
+    },
+  });
+
+  app.graphql.addHook("preExecution", async (_schema, document, context) => {
+    const ctx = context as unknown as ServerContext & { reply?: { request?: { body?: { operationName?: string } } } };
+    if (!ctx.storeId && needsSession(document, ctx.reply?.request?.body?.operationName)) throw unauthorized();
+  });
+
+  if (options.simulatorKey) {
+    const key = options.simulatorKey;
+    app.post<{ Params: { command: string }; Body: unknown }>("/simulate/:command", async (request, reply) => {
+      const given = request.headers["x-simulator-key"];
+      if (typeof given !== "string" || !constantTimeEqual(given, key)) return reply.code(404).send({ error: "Not Found" });
+      try {
+        const env = { db, pubsub: publisher(app.graphql.pubsub), orderDelivered };
+        return await runSimulatorCommand(env, request.params.command, request.body ?? {});
+      } catch (err) {
+        const status = err instanceof SimulatorError ? err.status : 400;
+        return reply.code(status).send({ error: err instanceof Error ? err.message : String(err) });
+      }
+    });
+  }
+
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+
+  return { app, db, fresh, schema };
+}
+
+export type RunningServer = { url: string; port: number; fresh: boolean; close: () => Promise<void> };
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const built = await buildServer(options);
+  const host = options.host ?? "127.0.0.1";
+  await built.app.listen({ port: options.port ?? 4000, host });
+  const address = built.app.server.address();
+  const port = typeof address === "object" && address ? address.port : (options.port ?? 4000);
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, port, fresh: built.fresh, close: () => built.app.close() };
+}
