@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { graphqlError, requireOwnStore, requireStore } from "../auth";
 import type { Db } from "../db";
 import type { DeliveredOrder, DemoStore, ServerContext, ServerModule } from "../module";
+import { deliveredOrders } from "./orders";
 
 // One earnings record per delivered order: what the order was worth and what the store keeps of it.
 
@@ -20,7 +21,7 @@ const typeDefs = /* GraphQL */ `
   enum PaymentMethodEnum {
     COD
     CARD
-    WALLET
+    UPI
   }
 
   input PaginationInput {
@@ -281,37 +282,38 @@ function lcg(seed: number) {
 }
 
 const DEMO_TYPES = ["DELIVERY", "DELIVERY", "DELIVERY", "PICKUP", "DINE_IN"];
-const DEMO_PAYMENTS = ["COD", "CARD", "CARD", "WALLET"];
+const DEMO_PAYMENTS = ["COD", "CARD", "UPI", "UPI"];
 export const DEMO_EARNING_DAYS = 30;
+// The demo orders cover the last week; older days get earnings of their own.
+const DEMO_ORDER_DAYS = 8;
 
-/** About a month of delivered orders per store, ending today. */
+/** About a month of earnings per store: the delivered demo orders, and older history before them. */
 function seed(db: Db, stores: DemoStore[], now = Date.now()) {
+  for (const order of deliveredOrders(db)) recordEarningForOrder(db, order);
   const today = Math.floor(now / DAY_MS) * DAY_MS;
   stores.forEach((store, index) => {
     const random = lcg(2026 + index);
     const commission = commissionOf(db, store._id);
-    const prefix = store.name
-      .split(/\s+/)
-      .slice(0, 2)
-      .map((w) => w[0]?.toUpperCase() ?? "")
-      .join("");
-    let number = 1;
-    for (let day = DEMO_EARNING_DAYS - 1; day >= 0; day--) {
+    const prefix =
+      db.prepare<[string], { order_prefix: string }>("SELECT order_prefix FROM stores WHERE id = ?").get(store._id)
+        ?.order_prefix ?? "OR";
+    let number = 100;
+    for (let day = DEMO_EARNING_DAYS - 1; day >= DEMO_ORDER_DAYS; day--) {
       const orders = 2 + Math.floor(random() * 4);
       for (let i = 0; i < orders; i++) {
-        // Between 11:00 and 22:00 UTC, and never later than now.
-        const at = Math.min(today - day * DAY_MS + (11 + random() * 11) * 60 * 60 * 1000, now - (orders - i) * 60 * 1000);
+        // Between 11:00 and 22:00 UTC.
+        const at = today - day * DAY_MS + (11 + random() * 11) * 60 * 60 * 1000;
         const orderType = DEMO_TYPES[Math.floor(random() * DEMO_TYPES.length)];
         const food = round2(180 + random() * 900);
         const deliveryCharges = orderType === "DELIVERY" ? 40 : 0;
         const tipping = orderType === "DELIVERY" && random() < 0.3 ? 20 : 0;
-        const order = { orderAmount: round2(food + deliveryCharges + tipping), deliveryCharges, tipping };
+        const order = { orderAmount: round2(food * 1.05 + deliveryCharges + tipping), deliveryCharges, tipping };
         const createdAt = new Date(at).toISOString();
         insertEarning(db, {
           id: randomBytes(12).toString("hex"),
           store_id: store._id,
           order_ref: null,
-          order_id: `${prefix}-${String(number++).padStart(4, "0")}`,
+          order_id: `${prefix}-${number++}`,
           order_type: orderType,
           payment_method: DEMO_PAYMENTS[Math.floor(random() * DEMO_PAYMENTS.length)],
           order_amount: order.orderAmount,
