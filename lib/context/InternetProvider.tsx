@@ -1,10 +1,54 @@
-// Placeholder: replaced by the connectivity holder.
-import React, { createContext, useContext } from "react";
+// The connectivity holder: while the device is offline everything inside it is replaced by the
+// no-internet screen, and mounted afresh when the connection comes back.
+import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import React, { createContext, useContext, useEffect, useMemo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
-export const InternetContext = createContext<{ isConnected: boolean }>({ isConnected: true });
+import { NoInternetIcon } from "@/lib/ui/icons";
+
+export type InternetContextValue = { isConnected: boolean };
+
+export const InternetContext = createContext<InternetContextValue>({ isConnected: true });
+
+/** A change that does not say whether the device is connected counts as offline. */
+export function isConnectedFrom(state: Partial<Pick<NetInfoState, "isConnected">> | null | undefined): boolean {
+  return state?.isConnected === true;
+}
+
+export function NoInternetScreen() {
+  return (
+    <View style={styles.screen}>
+      <NoInternetIcon />
+      <Text style={styles.text}>No Internet Connection</Text>
+    </View>
+  );
+}
 
 export function InternetProvider({ children }: { children: React.ReactNode }) {
-  return <InternetContext.Provider value={{ isConnected: true }}>{children}</InternetContext.Provider>;
+  const [isConnected, setIsConnected] = useState(true);
+
+  useEffect(() => NetInfo.addEventListener((state) => setIsConnected(isConnectedFrom(state))), []);
+
+  const value = useMemo(() => ({ isConnected }), [isConnected]);
+  return (
+    <InternetContext.Provider value={value}>{isConnected ? children : <NoInternetScreen />}</InternetContext.Provider>
+  );
 }
 
 export const useInternet = () => useContext(InternetContext);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  text: {
+    marginTop: 16,
+    fontSize: 24,
+    fontWeight: "bold",
+    color: "#000000",
+    fontFamily: "Inter",
+  },
+});

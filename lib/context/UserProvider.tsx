@@ -1,16 +1,45 @@
-// Placeholder: replaced by the store-profile holder.
-import React, { createContext, useContext } from "react";
+// The store-profile holder: follows the stored store id and keeps the store's record for every
+// screen, plus the earnings bottom sheet's state that several earnings screens share.
+import { useQuery, type ApolloError } from "@apollo/client";
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+
+import { STORE_ID } from "@/lib/constants/routes";
+import { useAuth } from "@/lib/context/AuthProvider";
+import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
+import { StorageEvents } from "@/lib/services/StorageEvents";
+import { getItem } from "@/lib/services/storage";
+
+export type EarningsModalState = {
+  bool: boolean;
+  _id: string;
+  date: string;
+  earningsArray: unknown[];
+  totalEarningsSum: number;
+  totalDeliveries: number;
+  totalOrderAmount: number;
+};
+
+export const INITIAL_EARNINGS_MODAL: EarningsModalState = {
+  bool: false,
+  _id: "",
+  date: "",
+  earningsArray: [],
+  totalEarningsSum: 0,
+  totalDeliveries: 0,
+  totalOrderAmount: 0,
+};
 
 export type UserContextValue = {
   userId: string;
-  dataProfile: any;
+  dataProfile: Restaurant | undefined;
   loadingProfile: boolean;
-  errorProfile: unknown;
+  errorProfile: ApolloError | undefined;
   refetchProfile: () => void;
+  // Shapes are owned by the earnings screens; kept loose here on purpose.
   modalVisible: any;
-  setModalVisible: (v: any) => void;
+  setModalVisible: (value: any) => void;
   storeOrdersEarnings: any[] | undefined;
-  setStoreOrderEarnings: (v: any[] | undefined) => void;
+  setStoreOrderEarnings: (value: any[] | undefined) => void;
 };
 
 export const UserContext = createContext<UserContextValue>({
@@ -19,14 +48,74 @@ export const UserContext = createContext<UserContextValue>({
   loadingProfile: false,
   errorProfile: undefined,
   refetchProfile: () => {},
-  modalVisible: { bool: false, _id: "", date: "", earningsArray: [], totalEarningsSum: 0, totalDeliveries: 0, totalOrderAmount: 0 },
+  modalVisible: INITIAL_EARNINGS_MODAL,
   setModalVisible: () => {},
   storeOrdersEarnings: undefined,
   setStoreOrderEarnings: () => {},
 });
 
 export function UserProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  const { token } = useAuth();
+  const [userId, setUserId] = useState("");
+  const [modalVisible, setModalVisible] = useState<EarningsModalState>(INITIAL_EARNINGS_MODAL);
+  const [storeOrdersEarnings, setStoreOrderEarnings] = useState<any[] | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    const unsubscribe = StorageEvents.subscribe(STORE_ID, (event) => {
+      if (active) setUserId(event?.value ?? "");
+    });
+    getItem(STORE_ID)
+      .then((stored) => {
+        if (active && stored) setUserId(stored);
+      })
+      .catch((error) => console.log("Store id read error:", error));
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  // Without a session token the server refuses the query, so wait for one: sign-in writes the
+  // store id before the token.
+  const { data, loading, error, refetch } = useQuery<StoreProfileResult, StoreProfileVariables>(STORE_PROFILE, {
+    variables: { restaurantId: userId },
+    skip: !userId || !token,
+    fetchPolicy: "network-only",
+    onError: (failure) => console.log("Store profile error:", failure.message),
+  });
+
+  // A new session (another sign-in) must not keep the record fetched under the previous one.
+  const lastToken = useRef(token);
+  useEffect(() => {
+    const previous = lastToken.current;
+    lastToken.current = token;
+    if (previous && token && previous !== token && userId) {
+      refetch({ restaurantId: userId }).catch((failure) => console.log("Store profile error:", failure?.message));
+    }
+  }, [token, userId, refetch]);
+
+  const refetchProfile = useCallback(() => {
+    if (!userId || !token) return;
+    refetch({ restaurantId: userId }).catch((failure) => console.log("Store profile error:", failure?.message));
+  }, [refetch, userId, token]);
+
+  const value = useMemo<UserContextValue>(
+    () => ({
+      userId,
+      dataProfile: data?.restaurant ?? undefined,
+      loadingProfile: loading,
+      errorProfile: error,
+      refetchProfile,
+      modalVisible,
+      setModalVisible,
+      storeOrdersEarnings,
+      setStoreOrderEarnings,
+    }),
+    [userId, data, loading, error, refetchProfile, modalVisible, storeOrdersEarnings],
+  );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 
 export const useUser = () => useContext(UserContext);

@@ -1,8 +1,25 @@
-// Placeholder: replaced by the crash reporter set-up.
+// Crash and performance reports. Without a configured address nothing is set up and nothing is sent.
+import * as Sentry from "@sentry/react-native";
 import type React from "react";
 
-export function initCrashReporter(): void {}
+import { getEnvVars } from "@/lib/services/env";
+
+export const CRASH_REPORTER_SETTINGS = {
+  environment: "development",
+  debug: false,
+  tracesSampleRate: 0.3,
+} as const;
+
+let started = false;
+
+export function initCrashReporter(): void {
+  if (started) return;
+  const dsn = getEnvVars().SENTRY_DSN;
+  if (!dsn) return;
+  started = true;
+  Sentry.init({ dsn, ...CRASH_REPORTER_SETTINGS });
+}
 
 export function wrapRoot<P extends object>(component: React.ComponentType<P>): React.ComponentType<P> {
-  return component;
+  return Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
 }

@@ -1,7 +1,100 @@
-// Placeholder until this screen is built.
+// The login screen: user name and password, checked by the sign-in rules, then `onLogin`.
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { zodResolver } from "@hookform/resolvers/zod";
 import React from "react";
-import { View } from "react-native";
+import { Controller, useForm } from "react-hook-form";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
+import { LoginField } from "./components/LoginField";
+import { SignInSchema, type SignInValues } from "./SignInSchema";
+import { useLoginFlow } from "./useLoginFlow";
 
 export default function LoginScreen() {
-  return <View style={{ flex: 1 }} />;
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const { onLogin } = useLoginFlow();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<SignInValues>({
+    defaultValues: { username: "", password: "" },
+    resolver: zodResolver(SignInSchema),
+    mode: "all",
+  });
+
+  const submit = handleSubmit(async ({ username, password }) => {
+    try {
+      await onLogin(username, password);
+    } catch (error) {
+      console.log("Login failed:", error instanceof Error ? error.message : String(error));
+    }
+  });
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: appTheme.themeBackground }]}
+      behavior={Platform.OS === "ios" ? "padding" : "height"}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <FontAwesome name="envelope" size={56} color={appTheme.primary} />
+          <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Enter Your Credentials to login")}</Text>
+          <Text style={[styles.subtitle, { color: appTheme.fontSecondColor }]}>
+            {t("We'll check if you have an account")}
+          </Text>
+        </View>
+
+        <Controller
+          control={control}
+          name="username"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <LoginField
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={t("Email")}
+              accessibilityLabel={t("Email")}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              errorMessage={errors.username?.message}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field: { value, onChange, onBlur } }) => (
+            <LoginField
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              placeholder={t("Password")}
+              accessibilityLabel={t("Password")}
+              autoComplete="password"
+              textContentType="password"
+              secret
+              onSubmitEditing={submit}
+              errorMessage={errors.password?.message}
+            />
+          )}
+        />
+
+        <CustomContinueButton title={t("Login")} onPress={submit} style={styles.button} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: "center", paddingHorizontal: 24, paddingVertical: 40 },
+  header: { alignItems: "center", marginBottom: 32 },
+  title: { marginTop: 20, fontSize: 22, fontWeight: "700", textAlign: "center" },
+  subtitle: { marginTop: 8, fontSize: 15, textAlign: "center" },
+  button: { marginTop: 12 },
+});

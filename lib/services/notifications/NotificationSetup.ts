@@ -1,2 +1,100 @@
-// Placeholder: replaced by the push-notification set-up.
-export function useNotificationSetup(): void {}
+// Prepares the device for push notifications at every start: permission and in-app presentation,
+// the Android channel, the store's notification setting, and the record of the last opened one.
+import { useLazyQuery, useMutation } from "@apollo/client";
+import * as Device from "expo-device";
+import * as Notifications from "expo-notifications";
+import { useEffect } from "react";
+import { Platform } from "react-native";
+
+import { STORE_ID } from "@/lib/constants/routes";
+import {
+  GET_RESTAURANT_BY_ID,
+  SAVE_TOKEN,
+  type RestaurantByIdResult,
+  type SaveTokenVariables,
+} from "@/lib/graphql/notifications";
+import { showAlert } from "@/lib/services/alert";
+import { getItem } from "@/lib/services/storage";
+import { handleNotificationResponse } from "./notificationResponse";
+import { ensureNotificationPermission, fetchDevicePushToken, hasNotificationPermission } from "./pushToken";
+
+export const PRESENTATION: Notifications.NotificationBehavior = {
+  shouldShowAlert: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+  shouldShowBanner: false,
+  shouldShowList: false,
+};
+
+export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
+  name: "default",
+  importance: Notifications.AndroidImportance.MAX,
+  vibrationPattern: [0, 250, 250, 250],
+  sound: "default",
+  lightColor: "#FF231F7C",
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function setUpPresentation(): Promise<void> {
+  if (!(await ensureNotificationPermission())) return;
+  Notifications.setNotificationHandler({ handleNotification: async () => PRESENTATION });
+}
+
+async function setUpDeviceAndChannel(): Promise<void> {
+  if (!Device.isDevice) showAlert("Must use physical device for Push Notifications");
+  if (Platform.OS === "android") await Notifications.setNotificationChannelAsync("default", DEFAULT_CHANNEL);
+}
+
+export function useNotificationSetup() {
+  const [lookUpStore, { data }] = useLazyQuery<RestaurantByIdResult, { id: string }>(GET_RESTAURANT_BY_ID, {
+    fetchPolicy: "network-only",
+  });
+  const [saveToken] = useMutation<unknown, SaveTokenVariables>(SAVE_TOKEN);
+
+  useEffect(() => {
+    let active = true;
+    setUpPresentation().catch((error) => console.log("Notification permission error:", errorText(error)));
+    setUpDeviceAndChannel().catch((error) => console.log("Notification channel error:", errorText(error)));
+    getItem(STORE_ID)
+      .then((storeId) => {
+        if (active && storeId) return lookUpStore({ variables: { id: storeId } });
+      })
+      .catch((error) => console.log("Store notification lookup error:", errorText(error)));
+
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      handleNotificationResponse(response).catch((error) =>
+        console.log("Notification response error:", errorText(error)),
+      );
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, [lookUpStore]);
+
+  // A device whose push token changed since the last sign-in becomes reachable again; the
+  // routing decision does not wait for this.
+  const enabled = data?.restaurant?.enableNotification === true;
+  useEffect(() => {
+    if (!enabled) return;
+    let active = true;
+    (async () => {
+      if (!(await hasNotificationPermission())) return;
+      const token = await fetchDevicePushToken();
+      if (!active || !token) return;
+      await saveToken({ variables: { token, isEnabled: true } });
+    })().catch((error) => console.log("Push token registration error:", errorText(error)));
+    return () => {
+      active = false;
+    };
+  }, [enabled, saveToken]);
+
+  return {
+    getPermission: Notifications.getPermissionsAsync,
+    requestPermission: ensureNotificationPermission,
+    getDevicePushToken: fetchDevicePushToken,
+    saveToken,
+    restaurantData: data?.restaurant ?? undefined,
+  };
+}

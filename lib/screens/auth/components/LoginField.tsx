@@ -1,0 +1,62 @@
+// One labelled input of the login form with its validation message below it.
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import React, { useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+
+type LoginFieldProps = Omit<TextInputProps, "style"> & {
+  /** An English key; shown translated. */
+  errorMessage?: string;
+  /** Hides the characters and offers the eye toggle. */
+  secret?: boolean;
+};
+
+export function LoginField({ errorMessage, secret = false, ...input }: LoginFieldProps) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.box, { borderColor: appTheme.borderLineColor, backgroundColor: appTheme.cartContainer }]}>
+        <TextInput
+          placeholderTextColor={appTheme.fontSecondColor}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...input}
+          secureTextEntry={secret && hidden}
+          style={[styles.input, { color: appTheme.fontMainColor }]}
+        />
+        {secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? t("Show password") : t("Hide password")}
+            hitSlop={8}
+            onPress={() => setHidden((value) => !value)}
+            style={styles.eye}
+          >
+            <FontAwesome name={hidden ? "eye" : "eye-slash"} size={20} color={appTheme.fontSecondColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {errorMessage ? <Text style={[styles.error, { color: appTheme.textErrorColor }]}>{t(errorMessage)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: "100%", marginBottom: 16 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 52,
+  },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  eye: { paddingLeft: 10, paddingVertical: 8 },
+  error: { marginTop: 6, marginLeft: 4, fontSize: 13 },
+});

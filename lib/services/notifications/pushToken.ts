@@ -1,0 +1,55 @@
+// The device push token for the sign-in: only with notification permission, on a real device,
+// and in a build that carries a push project id; null in every other case.
+import Constants from "expo-constants";
+import * as Device from "expo-device";
+import * as Notifications from "expo-notifications";
+import { Platform } from "react-native";
+
+type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
+
+function isAllowed(permission: Permission): boolean {
+  if (permission.granted) return true;
+  return Platform.OS === "ios" && permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
+export async function hasNotificationPermission(): Promise<boolean> {
+  return isAllowed(await Notifications.getPermissionsAsync());
+}
+
+/** Reads the permission and asks for it when it is not given yet. */
+export async function ensureNotificationPermission(): Promise<boolean> {
+  let permission = await Notifications.getPermissionsAsync();
+  if (!isAllowed(permission)) {
+    permission = await Notifications.requestPermissionsAsync({
+      ios: { allowProvisional: true, allowAlert: true, allowBadge: true, allowSound: true },
+    });
+  }
+  return isAllowed(permission);
+}
+
+function pushProjectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? undefined;
+}
+
+/** The native device push token, or null off a real device, without a project id, or on failure. */
+export async function fetchDevicePushToken(): Promise<string | null> {
+  if (!Device.isDevice) return null;
+  if (!pushProjectId()) {
+    console.warn("Push token skipped: this build carries no push project id");
+    return null;
+  }
+  try {
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    return typeof data === "string" && data ? data : null;
+  } catch (error) {
+    console.warn("Push token could not be fetched:", error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
+
+/** Asks for permission if needed, then fetches the token when it may. */
+export async function getLoginPushToken(): Promise<string | null> {
+  const allowed = await ensureNotificationPermission();
+  return allowed ? fetchDevicePushToken() : null;
+}

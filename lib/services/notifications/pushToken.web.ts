@@ -1,0 +1,16 @@
+// The web build offers no push notifications: nothing is asked and no token is sent.
+export async function hasNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function ensureNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function fetchDevicePushToken(): Promise<string | null> {
+  return null;
+}
+
+export async function getLoginPushToken(): Promise<string | null> {
+  return null;
+}
