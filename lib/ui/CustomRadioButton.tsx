@@ -20,7 +20,7 @@ export function CustomRadioButton({ isSelected, label = "", showLabel = false, .
       style={styles.row}
     >
       {showLabel && label ? <Text style={[styles.label, { color: appTheme.fontMainColor }]}>{label}</Text> : null}
-      <View style={[styles.ring, { borderColor: isSelected ? appTheme.primary : appTheme.gray }]}>
+      <View testID="radio-ring" style={[styles.ring, { borderColor: isSelected ? appTheme.primary : appTheme.gray }]}>
         <View style={[styles.dot, { backgroundColor: isSelected ? appTheme.primary : appTheme.white }]} />
       </View>
     </Pressable>

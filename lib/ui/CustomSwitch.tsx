@@ -1,7 +1,7 @@
 // On/off pill. It never flips itself: the owner passes the new value back in.
-import Feather from "@expo/vector-icons/Feather";
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export type CustomSwitchProps = {
@@ -31,7 +31,9 @@ export function CustomSwitch({ value, onToggle, isDisabled = false, accessibilit
       ]}
     >
       <View style={styles.knob}>
-        <Feather name={value ? "check" : "x"} size={14} color={tint} />
+        <Svg width={12} height={12} viewBox="0 0 12 12" fill="none" stroke={tint} strokeWidth={2} strokeLinecap="round">
+          <Path d={value ? "M2 6.4L4.8 9L10 3" : "M3 3L9 9M9 3L3 9"} />
+        </Svg>
       </View>
     </Pressable>
   );

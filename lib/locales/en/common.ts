@@ -34,6 +34,7 @@ const common: Record<string, string> = {
   "End time must be greater than start time": "End time must be greater than start time.",
   "Something went wrong": "Something went wrong",
   Success: "Success",
+  OK: "OK",
   Error: "Error",
 };
 

@@ -34,6 +34,7 @@ const common: Record<string, string> = {
   "End time must be greater than start time": "समाप्ति समय प्रारंभ समय से बाद का होना चाहिए।",
   "Something went wrong": "कुछ गलत हो गया",
   Success: "सफल",
+  OK: "ठीक है",
   Error: "त्रुटि",
 };
 
