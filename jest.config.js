@@ -12,7 +12,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ["<rootDir>/jest.setup.js"],
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-native-gifted-.*|react-native-calendars|react-native-flash-message|react-native-reanimated|react-native-worklets))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-native-gifted-.*|react-native-calendars|react-native-flash-message|react-native-reanimated|react-native-worklets|standard-navigation))",
       ],
     },
     {
@@ -21,7 +21,9 @@ module.exports = {
       testMatch: ["<rootDir>/lib/**/*.node.test.{ts,tsx}", "<rootDir>/server/**/*.test.ts"],
       moduleNameMapper: alias,
       transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
-      transformIgnorePatterns: ["/node_modules/"],
+      // ES-module-only files: content-disposition (mercurius -> @fastify/static) and expo/virtual/env,
+      // which babel-preset-expo puts in place of `process.env.EXPO_PUBLIC_*`.
+      transformIgnorePatterns: ["/node_modules/(?!(content-disposition|expo/virtual)/)"],
     },
   ],
 };

@@ -93,7 +93,9 @@ const sessionLink = new ApolloLink(
 type SocketInternals = {
   client: { onopen: unknown; onclose: unknown; onerror: unknown; onmessage: unknown; close(): void } | null;
   operations: Record<string, unknown>;
+  unsentMessagesQueue: { id?: string; type: string }[];
   connect(): void;
+  flushUnsentMessagesQueue(): void;
   close(isForced?: boolean, closedByUser?: boolean): void;
   clearTryReconnectTimeout(): void;
   reconnect: boolean;
@@ -138,6 +140,19 @@ function createSocket(url: string): SubscriptionClient {
       }
     }
     connect();
+  };
+  // Starts queued for a reconnect stay queued even when their subscription ends meanwhile (Apollo
+  // unsubscribes a tick late, so a sign-out's stop lands here); do not restart those on the server.
+  const flush = internals.flushUnsentMessagesQueue.bind(created);
+  internals.flushUnsentMessagesQueue = () => {
+    const started = new Set<string>();
+    internals.unsentMessagesQueue = internals.unsentMessagesQueue.filter((message) => {
+      if (message.type !== "start" || message.id === undefined) return true;
+      if (!internals.operations[message.id] || started.has(message.id)) return false;
+      started.add(message.id);
+      return true;
+    });
+    flush();
   };
   created.onReconnected(() => {
     for (const listener of [...reconnectListeners]) {
