@@ -1,6 +1,134 @@
-// Placeholder: replaced by the order feed holder.
-import React from "react";
+// The order feed of the signed-in store: one Orders query kept current by one live subscription.
+import { useApolloClient, useQuery, type ApolloError } from "@apollo/client";
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+
+import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
+import { STORE_ID } from "@/lib/constants/routes";
+import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
+import { onTransportReconnected } from "@/lib/graphql/client";
+import { ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
+import { getItem } from "@/lib/services/storage";
+
+export type RestaurantContextValue = {
+  loading: boolean;
+  error: ApolloError | undefined;
+  data: OrdersData | undefined;
+  /** Sends the Orders query again; nobody waits for it. */
+  refetch: () => void;
+};
+
+const NO_FEED: RestaurantContextValue = { loading: false, error: undefined, data: undefined, refetch: () => {} };
+
+/** Null outside a feed holder: views there see no orders at all. */
+export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export function RestaurantProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  const client = useApolloClient();
+  const [storeId, setStoreId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getItem(STORE_ID).then(
+      (id) => {
+        if (!alive) return;
+        if (id) setStoreId(id);
+        else console.log("[ORDERS] No store id stored; the order feed stays empty");
+      },
+      (error) => console.log("[ORDERS] Store id read error:", describe(error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const variables = useMemo(() => ({ restaurantId: storeId ?? "" }), [storeId]);
+  const query = useQuery<OrdersData>(ORDERS, { variables, skip: !storeId, fetchPolicy: "network-only" });
+
+  useEffect(() => {
+    if (query.error) {
+      console.log("[ORDERS] Orders query failed for restaurant:", storeId, "variables:", JSON.stringify(variables), describe(query.error));
+    }
+  }, [query.error, storeId, variables]);
+
+  // Set only once the query runs with the id; a refetch asked for earlier is served by that first load.
+  const queryRefetch = useRef<(() => Promise<unknown>) | null>(null);
+  const queryRefetchFn = query.refetch;
+  useEffect(() => {
+    queryRefetch.current = storeId ? () => queryRefetchFn() : null;
+  }, [storeId, queryRefetchFn]);
+
+  const refetch = useCallback(() => {
+    const run = queryRefetch.current;
+    if (!run) return;
+    run().catch((error) => console.log("[ORDERS] Refetch failed:", describe(error)));
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    let subscription: { unsubscribe(): void } | undefined;
+    getItem(STORE_ID).then(
+      (id) => {
+        if (!alive || !id) return;
+        console.log("[SUBSCRIPTION] Subscribing to orders for restaurant:", id);
+        const heldVariables = { restaurantId: id };
+        subscription = client
+          // Not written to the cache as received: the message lacks fields the held orders keep.
+          .subscribe({ query: SUBSCRIBE_PLACE_ORDER, variables: { restaurant: id }, fetchPolicy: "no-cache" })
+          .subscribe({
+            next: (message) => {
+              const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
+              console.log("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
+              const held = client.cache.readQuery<OrdersData>({ query: ORDERS, variables: heldVariables }) ?? undefined;
+              const outcome = mergeOrderUpdate(held, message as OrderUpdateMessage);
+              if (outcome.fetchAgain) {
+                // A new order lacks its dispatch type until the server answers the Orders query again;
+                // the held list stays as it was until then.
+                refetch();
+              } else if (outcome.held && outcome.held !== held) {
+                client.cache.writeQuery({ query: ORDERS, variables: heldVariables, data: outcome.held });
+              }
+            },
+            error: (error) => console.log("[SUBSCRIPTION] Error:", describe(error)),
+          });
+      },
+      (error) => console.log("[SUBSCRIPTION] Store id read error:", describe(error)),
+    );
+    return () => {
+      alive = false;
+      subscription?.unsubscribe();
+    };
+    // Once per holder.
+  }, [client, refetch]);
+
+  // Orders placed while the socket was down never arrive as messages: ask the server again.
+  useEffect(() => onTransportReconnected(refetch), [refetch]);
+
+  const value = useMemo<RestaurantContextValue>(
+    () => ({ loading: query.loading, error: query.error, data: query.data, refetch }),
+    [query.loading, query.error, query.data, refetch],
+  );
+  return <RestaurantContext.Provider value={value}>{children}</RestaurantContext.Provider>;
+}
+
+/** The feed holder's value; an empty feed outside any holder. */
+export function useRestaurant(): RestaurantContextValue {
+  return useContext(RestaurantContext) ?? NO_FEED;
+}
+
+export type OrderListState = RestaurantContextValue &
+  StatusLists & {
+    currentTab: DispatchTab;
+    setCurrentTab: (label: DispatchTab) => void;
+  };
+
+/** One screen's view over the feed: status lists and its own selected dispatch tab. */
+export function useOrderListState(): OrderListState {
+  const feed = useRestaurant();
+  const [currentTab, setCurrentTab] = useState<DispatchTab>(ORDER_DISPATCH_TYPE[0]);
+  const lists = useMemo(() => statusLists(feed.data), [feed.data]);
+  return { ...feed, ...lists, currentTab, setCurrentTab };
 }

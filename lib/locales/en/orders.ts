@@ -1,3 +1,37 @@
-const orders: Record<string, string> = {};
+// The order desk: lists, card, accept sheet.
+const orders: Record<string, string> = {
+  "New Orders": "New Orders",
+  Processing: "Processing",
+  Delivered: "Delivered",
+  "Delivery Orders": "Delivery Orders",
+  "Pick up Orders": "Pick up Orders",
+  "Dine In Orders": "Dine In Orders",
+  "No new orders yet": "No new orders yet!",
+  "You don't have any orders yet": "You don't have any orders yet!",
+  "No delivered orders yet": "No delivered orders yet!",
+  Status: "Status",
+  PENDING: "Pending",
+  ACCEPTED: "ACCEPTED",
+  PICKED: "PICKED",
+  DELIVERED: "DELIVERED",
+  "Order ID": "Order ID #",
+  "Order Type": "Order Type",
+  Delivery: "Delivery",
+  Pickup: "Pickup",
+  "Dine In": "Dine In",
+  ORDER: "ORDER",
+  PRICE: "PRICE",
+  "Sub Total": "Sub Total",
+  "Packaging Fee": "Packaging Fee",
+  Total: "Total",
+  Comment: "Comment",
+  Decline: "Decline",
+  Accept: "Accept",
+  "Time Left": "Time Left",
+  "Deliver Order to Customer": "Deliver Order to Customer",
+  "Set Preparation Time": "Set Preparation Time",
+  Done: "Done",
+  Close: "Close",
+};
 
 export default orders;

@@ -1,3 +1,37 @@
-const orders: Record<string, string> = {};
+// The order desk: lists, card, accept sheet.
+const orders: Record<string, string> = {
+  "New Orders": "नए ऑर्डर",
+  Processing: "तैयार हो रहे",
+  Delivered: "डिलीवर हुए",
+  "Delivery Orders": "डिलीवरी ऑर्डर",
+  "Pick up Orders": "पिकअप ऑर्डर",
+  "Dine In Orders": "डाइन-इन ऑर्डर",
+  "No new orders yet": "अभी तक कोई नया ऑर्डर नहीं!",
+  "You don't have any orders yet": "आपके पास अभी तक कोई ऑर्डर नहीं है!",
+  "No delivered orders yet": "अभी तक कोई ऑर्डर डिलीवर नहीं हुआ!",
+  Status: "स्थिति",
+  PENDING: "लंबित",
+  ACCEPTED: "स्वीकृत",
+  PICKED: "उठाया गया",
+  DELIVERED: "डिलीवर हुआ",
+  "Order ID": "ऑर्डर आईडी #",
+  "Order Type": "ऑर्डर का प्रकार",
+  Delivery: "डिलीवरी",
+  Pickup: "पिकअप",
+  "Dine In": "डाइन-इन",
+  ORDER: "ऑर्डर",
+  PRICE: "कीमत",
+  "Sub Total": "उप-योग",
+  "Packaging Fee": "पैकेजिंग शुल्क",
+  Total: "कुल",
+  Comment: "टिप्पणी",
+  Decline: "अस्वीकार करें",
+  Accept: "स्वीकार करें",
+  "Time Left": "शेष समय",
+  "Deliver Order to Customer": "ग्राहक को ऑर्डर सौंपें",
+  "Set Preparation Time": "तैयारी का समय चुनें",
+  Done: "हो गया",
+  Close: "बंद करें",
+};
 
 export default orders;

@@ -1,7 +1,34 @@
-// Placeholder until this screen is built.
+// Processing and delivered orders: one body, the key picks the status list.
 import React from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-export default function HomeDeliveredOrdersMain(_props: { status: "processing" | "delivered" }) {
-  return <View style={{ flex: 1 }} />;
+import { ORDER_DISPATCH_TYPE } from "@/lib/constants/orders";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { CustomTab } from "@/lib/screens/orders/CustomTab";
+import { OrdersList } from "@/lib/screens/orders/OrdersList";
+import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
+import { SpinnerComponent } from "@/lib/ui";
+
+export default function HomeDeliveredOrdersMain({ status }: { status: "processing" | "delivered" }) {
+  const { appTheme } = useAppTheme();
+  const list = useShownOrders(status);
+  return (
+    <View style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
+      <CustomTab options={ORDER_DISPATCH_TYPE} selectedTab={list.currentTab} setSelectedTab={list.setCurrentTab} {...list.counts} />
+      {list.loading ? (
+        <SpinnerComponent />
+      ) : (
+        <OrdersList
+          listKey={status}
+          orders={list.shown}
+          showDetails={list.showDetails}
+          onToggleDetails={list.onToggleDetails}
+          refreshing={list.refreshing}
+          onRefresh={list.onRefresh}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ flex: { flex: 1 } });

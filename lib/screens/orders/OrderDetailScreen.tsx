@@ -1,7 +1,17 @@
-// Placeholder until this screen is built.
+// Placeholder detail of one order: reached only by its route, loads nothing.
 import React from "react";
-import { View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export default function OrderDetailScreen() {
-  return <View style={{ flex: 1 }} />;
+  const { appTheme } = useAppTheme();
+  return (
+    <View style={[styles.container, { backgroundColor: appTheme.screenBackground }]}>
+      {/* Shown as is in every language. */}
+      <Text style={{ color: appTheme.fontMainColor }}>Order Details</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ container: { flex: 1, alignItems: "center", justifyContent: "center" } });

@@ -1,0 +1,144 @@
+import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "./orderFeed";
+
+const order = (over: Partial<Order> & { _id: string }): Order => ({
+  orderId: `N-${over._id}`,
+  id: over._id,
+  orderType: "DELIVERY",
+  orderStatus: "PENDING",
+  instructions: "no onions",
+  pickedAt: null,
+  items: [],
+  ...over,
+});
+
+const held = (...orders: Order[]): OrdersData => ({ ordersByRestId: orders });
+const message = (origin: string | null, o: Order | null) => ({ data: { subscribePlaceOrder: { userId: "u", origin, order: o } } });
+// What the live message carries: no `id`, `orderType`, `pickedAt`, `instructions`.
+const live = (o: Order): Order => {
+  const { id: _id, orderType: _t, pickedAt: _p, instructions: _i, ...rest } = o;
+  return rest as Order;
+};
+
+describe("mergeOrderUpdate", () => {
+  const a = order({ _id: "a" });
+  const b = order({ _id: "b", orderType: "PICKUP" });
+  const list = held(a, b);
+
+  test.each([
+    ["no message", undefined],
+    ["message without data", { data: null }],
+    ["data without subscribePlaceOrder", { data: {} }],
+    ["unknown origin", message("deleted", live(a))],
+    ["null origin", message(null, live(a))],
+    ["no order", message("new", null)],
+    ["new for an order already held", message("new", live(a))],
+    ["update for an order not held", message("update", live(order({ _id: "zz" })))],
+  ])("%s changes nothing and fetches nothing", (_name, msg) => {
+    const outcome = mergeOrderUpdate(list, msg as never);
+    expect(outcome.held).toBe(list);
+    expect(outcome.fetchAgain).toBe(false);
+  });
+
+  test("new order goes first and asks for a fetch", () => {
+    const c = live(order({ _id: "c" }));
+    const outcome = mergeOrderUpdate(list, message("new", c));
+    expect(outcome.held?.ordersByRestId.map((o) => o._id)).toEqual(["c", "a", "b"]);
+    expect(outcome.held?.ordersByRestId[1]).toBe(a);
+    expect(outcome.fetchAgain).toBe(true);
+  });
+
+  test("new before any list is held asks for the same fetch", () => {
+    expect(mergeOrderUpdate(undefined, message("new", live(a)))).toEqual({ held: undefined, fetchAgain: true });
+  });
+
+  test("update before any list is held changes nothing", () => {
+    expect(mergeOrderUpdate(undefined, message("update", live(a)))).toEqual({ held: undefined, fetchAgain: false });
+  });
+
+  test("update replaces in place, keeps the held-only fields and moves the order to processing", () => {
+    const withLine = order({
+      _id: "a",
+      items: [{ _id: "l1", id: "l1", title: "Dal", quantity: 1, variation: { _id: "v1", id: "v1", title: "Full", price: 5 }, addons: [] }],
+    });
+    const heldList = held(withLine, b);
+    const changed = live({ ...withLine, orderStatus: "ACCEPTED" });
+    changed.items = [{ _id: "l1", title: "Dal", quantity: 1, variation: { _id: "v1", title: "Full", price: 5 }, addons: [] }];
+    const outcome = mergeOrderUpdate(heldList, message("update", changed));
+    const next = outcome.held!.ordersByRestId;
+    expect(next.map((o) => o._id)).toEqual(["a", "b"]);
+    expect(next[0]).toMatchObject({ orderStatus: "ACCEPTED", orderType: "DELIVERY", instructions: "no onions", id: "a", pickedAt: null });
+    expect(next[0].items?.[0]).toMatchObject({ id: "l1", variation: { id: "v1" } });
+    expect(next[1]).toBe(b);
+    expect(outcome.fetchAgain).toBe(false);
+
+    const lists = statusLists(outcome.held);
+    expect(lists.activeOrders?.map((o) => o._id)).toEqual(["b"]);
+    expect(lists.processingOrders?.map((o) => o._id)).toEqual(["a"]);
+  });
+
+  test("update replaces every held copy with that _id", () => {
+    const twice = held(a, b, a);
+    const next = mergeOrderUpdate(twice, message("update", live({ ...a, orderStatus: "DELIVERED" }))).held!.ordersByRestId;
+    expect(next.map((o) => o.orderStatus)).toEqual(["DELIVERED", "PENDING", "DELIVERED"]);
+  });
+});
+
+describe("statusLists", () => {
+  test("absent while there is no data", () => {
+    expect(statusLists(undefined)).toEqual({ activeOrders: undefined, processingOrders: undefined, deliveredOrders: undefined, hasNewOrders: false });
+  });
+
+  test.each([
+    ["PENDING", "active"],
+    ["ACCEPTED", "processing"],
+    ["ASSIGNED", "processing"],
+    ["PICKED", "processing"],
+    ["DELIVERED", "delivered"],
+    ["CANCELLED", "none"],
+    ["SOMETHING", "none"],
+  ])("%s goes to %s", (state, where) => {
+    const o = order({ _id: "x", orderStatus: state });
+    const lists = statusLists(held(o));
+    expect(lists.activeOrders!.includes(o)).toBe(where === "active");
+    expect(lists.processingOrders!.includes(o)).toBe(where === "processing");
+    expect(lists.deliveredOrders!.includes(o)).toBe(where === "delivered");
+    expect(lists.hasNewOrders).toBe(where === "active");
+  });
+
+  test("keep the held order and the same records", () => {
+    const p1 = order({ _id: "1", orderStatus: "ACCEPTED" });
+    const n = order({ _id: "2" });
+    const p2 = order({ _id: "3", orderStatus: "PICKED" });
+    const lists = statusLists(held(p1, n, p2));
+    expect(lists.processingOrders).toEqual([p1, p2]);
+    expect(lists.processingOrders![0]).toBe(p1);
+  });
+});
+
+describe("dispatch filter and counters", () => {
+  const d1 = order({ _id: "d1" });
+  const d2 = order({ _id: "d2" });
+  const d3 = order({ _id: "d3" });
+  const p = order({ _id: "p", orderType: "PICKUP" });
+  const noType = order({ _id: "n", orderType: undefined });
+  const other = order({ _id: "o", orderType: "DRONE" });
+  const list = [d1, p, noType, d2, other, d3];
+
+  test.each([
+    ["Delivery Orders", ["d1", "d2", "d3"]],
+    ["Pick up Orders", ["p"]],
+    ["Dine In Orders", []],
+    ["Unknown tab", []],
+  ])("%s shows %j", (tab, ids) => {
+    expect(ordersForTab(list, tab).map((o) => o._id)).toEqual(ids);
+  });
+
+  test("an absent list shows nothing", () => {
+    expect(ordersForTab(undefined, "Delivery Orders")).toEqual([]);
+  });
+
+  test("counters leave out orders of another or no type", () => {
+    expect(dispatchCounts(list)).toEqual({ deliveryCount: 3, pickupCount: 1, dineInCount: 0 });
+    expect(dispatchCounts(undefined)).toEqual({ deliveryCount: 0, pickupCount: 0, dineInCount: 0 });
+  });
+});

@@ -1,0 +1,188 @@
+// The order feed's records and its pure rules: merging live messages, status lists, dispatch filter, counters.
+import { ORDER_TYPE_MAP, type DispatchTab } from "@/lib/constants/orders";
+
+export type OrderAddonOption = {
+  _id: string;
+  id?: string | null;
+  title?: string | null;
+  description?: string | null;
+  price?: number | null;
+};
+
+export type OrderItemAddon = {
+  _id: string;
+  id?: string | null;
+  options?: (OrderAddonOption | null)[] | null;
+  description?: string | null;
+  title?: string | null;
+  quantityMinimum?: number | null;
+  quantityMaximum?: number | null;
+};
+
+export type OrderItemVariation = {
+  _id: string;
+  id?: string | null;
+  title?: string | null;
+  price?: number | null;
+  discounted?: unknown;
+};
+
+export type OrderItem = {
+  _id: string;
+  id?: string | null;
+  title?: string | null;
+  description?: string | null;
+  image?: string | null;
+  quantity?: number | null;
+  variation?: OrderItemVariation | null;
+  addons?: (OrderItemAddon | null)[] | null;
+  specialInstructions?: string | null;
+  isActive?: boolean | null;
+  createdAt?: unknown;
+  updatedAt?: unknown;
+};
+
+export type Order = {
+  __typename?: string;
+  _id: string;
+  orderId?: string | null;
+  id?: string | null;
+  restaurant?: unknown;
+  deliveryAddress?: unknown;
+  items?: (OrderItem | null)[] | null;
+  orderType?: string | null;
+  user?: unknown;
+  paymentMethod?: unknown;
+  paidAmount?: unknown;
+  orderAmount?: unknown;
+  orderStatus?: string | null;
+  tipping?: unknown;
+  taxationAmount?: number | string | null;
+  status?: unknown;
+  paymentStatus?: unknown;
+  reason?: unknown;
+  isActive?: unknown;
+  createdAt?: unknown;
+  orderDate?: unknown;
+  pickedAt?: unknown;
+  deliveryCharges?: unknown;
+  isPickedUp?: boolean | null;
+  preparationTime?: string | number | null;
+  acceptedAt?: unknown;
+  instructions?: string | null;
+  rider?: unknown;
+};
+
+/** The held list: the Orders query's answer with the live merges applied. */
+export type OrdersData = { ordersByRestId: Order[] };
+
+export type OrderUpdate = { userId?: unknown; origin?: string | null; order?: Order | null };
+
+/** One subscription result as the transport hands it over. */
+export type OrderUpdateMessage = { data?: { subscribePlaceOrder?: OrderUpdate | null } | null } | null | undefined;
+
+export type MergeOutcome = {
+  /** The held list after the message; the same reference when nothing changed. */
+  held: OrdersData | undefined;
+  /** A new order was taken in: its `orderType` and other fields only come with a fresh Orders answer. */
+  fetchAgain: boolean;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Fills the keys `incoming` lacks from `held`, matching list entries by `_id`, so nothing held is lost. */
+function keepHeldFields<T>(incoming: T, held: unknown): T {
+  if (Array.isArray(incoming)) {
+    const heldList = Array.isArray(held) ? held : [];
+    return incoming.map((entry) => {
+      if (!isRecord(entry)) return entry;
+      const match = heldList.find((h) => isRecord(h) && h._id === entry._id);
+      return keepHeldFields(entry, match);
+    }) as T;
+  }
+  if (!isRecord(incoming)) return incoming;
+  const heldRecord = isRecord(held) ? held : {};
+  const result: Record<string, unknown> = { ...incoming };
+  for (const [key, value] of Object.entries(incoming)) result[key] = keepHeldFields(value, heldRecord[key]);
+  for (const [key, value] of Object.entries(heldRecord)) if (!(key in incoming)) result[key] = value;
+  return result as T;
+}
+
+/**
+ * Applies one live message to the held list.
+ * "new": the order goes first unless it is held already; "update": replaces every held order with
+ * that `_id` in place, keeping the held values of the fields the message does not carry.
+ */
+export function mergeOrderUpdate(held: OrdersData | undefined, message: OrderUpdateMessage): MergeOutcome {
+  const unchanged: MergeOutcome = { held, fetchAgain: false };
+  const update = message?.data?.subscribePlaceOrder;
+  const order = update?.order;
+  if (!update || !order) return unchanged;
+  const list = held?.ordersByRestId;
+
+  if (update.origin === "new") {
+    if (list?.some((o) => o._id === order._id)) return unchanged;
+    // Nothing held yet: the fresh answer will bring the order anyway.
+    if (!list) return { held, fetchAgain: true };
+    return { held: { ...held, ordersByRestId: [order, ...list] }, fetchAgain: true };
+  }
+
+  if (update.origin === "update") {
+    if (!list || !list.some((o) => o._id === order._id)) return unchanged;
+    return {
+      held: {
+        ...held,
+        ordersByRestId: list.map((o) => (o._id === order._id ? keepHeldFields(order, o) : o)),
+      },
+      fetchAgain: false,
+    };
+  }
+
+  return unchanged;
+}
+
+export type StatusLists = {
+  activeOrders: Order[] | undefined;
+  processingOrders: Order[] | undefined;
+  deliveredOrders: Order[] | undefined;
+  hasNewOrders: boolean;
+};
+
+const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
+
+/** Splits the held list by state; absent lists while there is no data. */
+export function statusLists(data: OrdersData | undefined | null): StatusLists {
+  const orders = data?.ordersByRestId;
+  if (!orders) {
+    return { activeOrders: undefined, processingOrders: undefined, deliveredOrders: undefined, hasNewOrders: false };
+  }
+  const activeOrders = orders.filter((o) => o?.orderStatus === "PENDING");
+  return {
+    activeOrders,
+    processingOrders: orders.filter((o) => PROCESSING_STATES.includes(o?.orderStatus ?? "")),
+    deliveredOrders: orders.filter((o) => o?.orderStatus === "DELIVERED"),
+    hasNewOrders: activeOrders.length > 0,
+  };
+}
+
+/** The orders of a status list that belong to the dispatch tab; empty when the list is absent. */
+export function ordersForTab(list: Order[] | undefined, tab: DispatchTab | string): Order[] {
+  const type = ORDER_TYPE_MAP[tab as DispatchTab];
+  if (!list || !type) return [];
+  return list.filter((o) => o.orderType === type);
+}
+
+export type DispatchCounts = { deliveryCount: number; pickupCount: number; dineInCount: number };
+
+/** Per-tab counters of a status list; orders of any other or no `orderType` count nowhere. */
+export function dispatchCounts(list: Order[] | undefined): DispatchCounts {
+  const counts = { deliveryCount: 0, pickupCount: 0, dineInCount: 0 };
+  for (const order of list ?? []) {
+    if (order.orderType === "DELIVERY") counts.deliveryCount += 1;
+    else if (order.orderType === "PICKUP") counts.pickupCount += 1;
+    else if (order.orderType === "DINE_IN") counts.dineInCount += 1;
+  }
+  return counts;
+}

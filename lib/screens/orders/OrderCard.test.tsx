@@ -1,0 +1,131 @@
+import { MockedProvider, type MockedResponse } from "@apollo/client/testing";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+
+import "@/lib/locales/i18n";
+import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
+import type { Order } from "@/lib/context/orderFeed";
+import { CANCEL_ORDER, ORDER_PICKED_UP } from "@/lib/graphql/orders";
+import { OrderCard } from "./OrderCard";
+import { makeOrder } from "./testOrders";
+
+function renderCard(order: Order, opts: { tab?: "new_orders" | "processing" | "delivered"; present?: jest.Mock; mocks?: MockedResponse[] } = {}) {
+  const onToggle = jest.fn();
+  const utils = render(
+    <MockedProvider mocks={opts.mocks ?? []}>
+      <ConfigurationContext.Provider value={{ _id: "c", currency: "INR", currencySymbol: "₹" }}>
+        <OrderCard
+          order={order}
+          tab={opts.tab ?? "new_orders"}
+          handlePresentModalPress={opts.present}
+          showDetails={{}}
+          onToggleDetails={onToggle}
+        />
+      </ConfigurationContext.Provider>
+    </MockedProvider>,
+  );
+  return { ...utils, onToggle };
+}
+
+describe("OrderCard", () => {
+  test("shows number, type, lines and amounts", () => {
+    renderCard(makeOrder({ _id: "1", instructions: "Less spicy" }));
+    expect(screen.getByText("Pending")).toBeOnTheScreen();
+    expect(screen.getByText("#ORD-1")).toBeOnTheScreen();
+    expect(screen.getByText("Delivery")).toBeOnTheScreen();
+    expect(screen.getByText("2x Paneer Tikka")).toBeOnTheScreen();
+    expect(screen.getByText("₹20.00")).toBeOnTheScreen();
+    expect(screen.getByText("₹26")).toBeOnTheScreen();
+    expect(screen.getByText("₹2.5")).toBeOnTheScreen();
+    expect(screen.getByText("₹28.50")).toBeOnTheScreen();
+    expect(screen.getByText("Less spicy")).toBeOnTheScreen();
+  });
+
+  test("without orderType there is no dispatch row; without instructions no comment", () => {
+    renderCard(makeOrder({ _id: "1", orderType: null }));
+    expect(screen.queryByText("Order Type")).not.toBeOnTheScreen();
+    expect(screen.queryByText("Comment")).not.toBeOnTheScreen();
+  });
+
+  test("a null fee shows the symbol alone and the total is the sub-total", () => {
+    renderCard(makeOrder({ _id: "1", taxationAmount: null }));
+    expect(screen.getByText("₹")).toBeOnTheScreen();
+    expect(screen.getByText("₹26.00")).toBeOnTheScreen();
+  });
+
+  test("pending on a list with the sheet: Decline and Accept; Accept hands the order over", () => {
+    const present = jest.fn();
+    const order = makeOrder({ _id: "1" });
+    renderCard(order, { present });
+    expect(screen.getByText("Decline")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText("Accept"));
+    expect(present).toHaveBeenCalledWith(order);
+    expect(screen.queryByText("Time Left")).not.toBeOnTheScreen();
+  });
+
+  test("pending without the sheet shows Decline alone", () => {
+    renderCard(makeOrder({ _id: "1" }));
+    expect(screen.getByText("Decline")).toBeOnTheScreen();
+    expect(screen.queryByText("Accept")).not.toBeOnTheScreen();
+  });
+
+  test("Decline sends cancelOrder with 'not available' and shows a spinner meanwhile", async () => {
+    const cancel = jest.fn(() => ({ data: { cancelOrder: { __typename: "Order", _id: "1", orderStatus: "CANCELLED" } } }));
+    renderCard(makeOrder({ _id: "1" }), {
+      mocks: [{ request: { query: CANCEL_ORDER, variables: { _id: "1", reason: "not available" } }, result: cancel, delay: 20 }],
+    });
+    fireEvent.press(screen.getByText("Decline"));
+    expect(await screen.findByTestId("decline-spinner")).toBeOnTheScreen();
+    await waitFor(() => expect(cancel).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByText("Decline")).toBeOnTheScreen());
+  });
+
+  test.each([
+    ["ACCEPTED", false, true, false],
+    ["ACCEPTED", true, true, true],
+    ["ASSIGNED", true, true, false],
+    ["PICKED", false, true, false],
+    ["DELIVERED", true, false, false],
+    ["CANCELLED", false, false, false],
+  ])("%s (picked up %s): countdown %s, hand-over %s", (orderStatus, isPickedUp, countdown, handOver) => {
+    renderCard(makeOrder({ _id: "1", orderStatus, isPickedUp }), { tab: "processing", present: jest.fn() });
+    expect(!!screen.queryByText("Time Left")).toBe(countdown);
+    expect(!!screen.queryByText("Deliver Order to Customer")).toBe(handOver);
+    expect(screen.queryByText("Decline")).not.toBeOnTheScreen();
+    expect(screen.queryByText("Accept")).not.toBeOnTheScreen();
+  });
+
+  test("hand-over sends orderPickedUp", async () => {
+    const picked = jest.fn(() => ({ data: { orderPickedUp: { __typename: "Order", _id: "1", orderStatus: "DELIVERED" } } }));
+    renderCard(makeOrder({ _id: "1", orderStatus: "ACCEPTED", isPickedUp: true, orderType: "PICKUP" }), {
+      tab: "processing",
+      mocks: [{ request: { query: ORDER_PICKED_UP, variables: { _id: "1" } }, result: picked, delay: 20 }],
+    });
+    fireEvent.press(screen.getByText("Deliver Order to Customer"));
+    expect(await screen.findByTestId("deliver-spinner")).toBeOnTheScreen();
+    await waitFor(() => expect(picked).toHaveBeenCalled());
+  });
+
+  test("the countdown starts from preparationTime", () => {
+    jest.useFakeTimers({ now: Date.parse("2026-12-22T10:00:00Z") });
+    try {
+      renderCard(makeOrder({ _id: "1", orderStatus: "ACCEPTED", preparationTime: "2026-12-22T11:30:00Z" }), { tab: "processing" });
+      expect(screen.getByLabelText("01:30:00")).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByLabelText("01:29:59")).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("the details toggle exists only with a variation title or add-ons", () => {
+    const { onToggle } = renderCard(makeOrder({ _id: "1" }));
+    fireEvent.press(screen.getByText("Show Details ▼"));
+    expect(onToggle).toHaveBeenCalledWith("1-line");
+  });
+
+  test("a plain line has no toggle", () => {
+    renderCard(makeOrder({ _id: "1", items: [{ _id: "l", title: "Tea", quantity: 1, variation: { _id: "v", price: 2 }, addons: [] }] }));
+    expect(screen.queryByText("Show Details ▼")).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,248 @@
+// One order on a list: state, number, dispatch type, lines and amounts, comment, and the actions its state allows.
+import React, { memo } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { OrderListKey } from "@/lib/constants/orders";
+import { useConfiguration } from "@/lib/context/ConfigurationProvider";
+import type { Order, OrderItem } from "@/lib/context/orderFeed";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
+import { useOrderActions } from "@/lib/screens/orders/OrderActions";
+import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
+import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
+import { remainingSeconds } from "@/lib/screens/orders/logic/timing";
+import { TimeLeftIcon } from "@/lib/ui/icons";
+
+export { orderSubTotal } from "@/lib/screens/orders/logic/amounts";
+
+export type OrderCardProps = {
+  order?: Order | null;
+  tab: OrderListKey;
+  handlePresentModalPress?: (order: Order) => void;
+  showDetails: Record<string, boolean>;
+  onToggleDetails: (lineId: string) => void;
+};
+
+const DECLINE_REASON = "not available";
+const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
+
+function Pill({ text, colors }: { text: string; colors: { backgroundColor: string; color: string } }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: colors.backgroundColor }]}>
+      <Text style={[styles.pillText, { color: colors.color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function OrderLine({
+  line,
+  symbol,
+  open,
+  onToggle,
+}: {
+  line: OrderItem;
+  symbol: string;
+  open: boolean;
+  onToggle: (lineId: string) => void;
+}) {
+  const { appTheme } = useAppTheme();
+  const addons = line.addons ?? [];
+  const hasDetails = !!line.variation?.title || addons.length > 0;
+  return (
+    <View style={styles.line}>
+      {line.image ? <Image source={{ uri: line.image }} style={styles.lineImage} /> : <View style={styles.lineImage} />}
+      <View style={styles.lineBody}>
+        <Text style={[styles.bold, { color: appTheme.fontMainColor }]}>
+          {`${line.quantity ?? ""}x ${line.title ?? ""}`}
+        </Text>
+        {line.description ? (
+          <Text style={[styles.small, { color: appTheme.secondaryTextColor }]}>{line.description}</Text>
+        ) : null}
+        {hasDetails ? (
+          <Pressable onPress={() => onToggle(line._id)} accessibilityRole="button" hitSlop={6}>
+            <Text style={[styles.small, { color: appTheme.primary }]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
+          </Pressable>
+        ) : null}
+        {open ? (
+          <View style={styles.details}>
+            {line.variation?.title ? (
+              <Text style={[styles.small, { color: appTheme.secondaryTextColor }]}>
+                {`${line.variation.title} ${symbol}${line.variation.price ?? ""}`}
+              </Text>
+            ) : null}
+            {addons.flatMap((addon) =>
+              (addon?.options ?? []).map((option, index) =>
+                option ? (
+                  <Text key={`${addon?._id}-${option._id}-${index}`} style={[styles.small, { color: appTheme.secondaryTextColor }]}>
+                    {`${option.title ?? ""} (+${symbol}${option.price ?? ""})`}
+                  </Text>
+                ) : null,
+              ),
+            )}
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.amount, { color: appTheme.fontMainColor }]}>{`${symbol}${lineAmount(line)}`}</Text>
+    </View>
+  );
+}
+
+function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onToggleDetails }: OrderCardProps & { order: Order }) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const configuration = useConfiguration();
+  const { cancelOrder, pickedUp, cancelOrderState, pickedUpState } = useOrderActions();
+  if (!configuration) return null;
+  const symbol = configuration.currencySymbol ?? "";
+  const status = order.orderStatus ?? "";
+  const dispatch = order.orderType ? dispatchPill(order.orderType) : null;
+  const text = { color: appTheme.fontMainColor };
+  const label = [styles.bold, text];
+
+  return (
+    <View style={[styles.card, { borderColor: appTheme.borderLineColor, backgroundColor: appTheme.themeBackground }]}>
+      <View style={styles.row}>
+        <Text style={label}>{t("Status")}</Text>
+        <Pill text={t(status)} colors={statusPillColors(tab)} />
+      </View>
+
+      <View style={styles.row}>
+        <Text style={label}>{t("Order ID")}</Text>
+        <Text style={[styles.bold, styles.underline, text]}>{`#${order.orderId ?? ""}`}</Text>
+      </View>
+
+      {dispatch ? (
+        <View style={styles.row}>
+          <Text style={label}>{t("Order Type")}</Text>
+          <Pill text={t(dispatch.label)} colors={dispatch} />
+        </View>
+      ) : null}
+
+      <View style={styles.row}>
+        <Text style={[styles.bold, { color: appTheme.secondaryTextColor }]}>{t("ORDER")}</Text>
+        <Text style={[styles.bold, { color: appTheme.secondaryTextColor }]}>{t("PRICE")}</Text>
+      </View>
+
+      {(order.items ?? []).map((line, index) =>
+        line ? (
+          <OrderLine key={line._id ?? index} line={line} symbol={symbol} open={!!showDetails[line._id]} onToggle={onToggleDetails} />
+        ) : null,
+      )}
+
+      <View style={[styles.divider, { backgroundColor: appTheme.borderLineColor }]} />
+
+      <View style={styles.row}>
+        <Text style={[styles.regular, text]}>{t("Sub Total")}</Text>
+        <Text style={[styles.regular, text]}>{`${symbol}${subTotalText(order)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.regular, text]}>{t("Packaging Fee")}</Text>
+        <Text style={[styles.regular, text]}>{`${symbol}${feeText(order.taxationAmount)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={label}>{t("Total")}</Text>
+        <Text style={label}>{`${symbol}${totalText(order)}`}</Text>
+      </View>
+
+      {order.instructions ? (
+        <View style={[styles.comment, { backgroundColor: appTheme.lowOpacityPrimaryColor }]}>
+          <Text style={label}>{t("Comment")}</Text>
+          <Text style={[styles.italic, text]}>{order.instructions}</Text>
+        </View>
+      ) : null}
+
+      {status === "PENDING" ? (
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("Decline")}
+            onPress={() => cancelOrder(order._id, DECLINE_REASON)}
+            style={[styles.button, styles.declineButton]}
+          >
+            {cancelOrderState.loading ? (
+              <ActivityIndicator testID="decline-spinner" color={DECLINE_COLOUR} />
+            ) : (
+              <Text style={[styles.buttonText, { color: DECLINE_COLOUR }]}>{t("Decline")}</Text>
+            )}
+          </Pressable>
+          {handlePresentModalPress ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("Accept")}
+              onPress={() => handlePresentModalPress(order)}
+              style={[styles.button, { backgroundColor: appTheme.primary, borderColor: appTheme.primary }]}
+            >
+              <Text style={[styles.buttonText, { color: "white" }]}>{t("Accept")}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      {PROCESSING_STATES.includes(status) ? (
+        <View style={styles.timeLeft}>
+          <View style={styles.timeLeftHead}>
+            <TimeLeftIcon width={28} height={28} />
+            <Text style={label}>{t("Time Left")}</Text>
+          </View>
+          <CountdownTimer duration={remainingSeconds(order.preparationTime)} />
+          {status === "ACCEPTED" && order.isPickedUp ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("Deliver Order to Customer")}
+              onPress={() => pickedUp(order._id)}
+              style={[styles.button, styles.fullButton, { backgroundColor: appTheme.primary, borderColor: appTheme.primary }]}
+            >
+              {pickedUpState.loading ? (
+                <ActivityIndicator testID="deliver-spinner" color="white" />
+              ) : (
+                <Text style={[styles.buttonText, { color: "white" }]}>{t("Deliver Order to Customer")}</Text>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
+  if (!props.order) return null;
+  return <OrderCardBody {...props} order={props.order} />;
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 10 },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
+  bold: { fontWeight: "bold", fontSize: 14 },
+  regular: { fontSize: 14 },
+  small: { fontSize: 12 },
+  italic: { fontStyle: "italic", fontSize: 14 },
+  underline: { textDecorationLine: "underline" },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 12, fontWeight: "600" },
+  line: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
+  lineImage: { width: 60, height: 70, borderRadius: 8, backgroundColor: "#e5e5e5" },
+  lineBody: { flex: 1, gap: 2 },
+  details: { gap: 2, marginTop: 2 },
+  amount: { fontSize: 14, fontWeight: "600" },
+  divider: { height: 1 },
+  comment: { borderRadius: 8, padding: 10, gap: 4 },
+  actions: { flexDirection: "row", gap: 10 },
+  button: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 10,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  declineButton: { borderColor: DECLINE_COLOUR, backgroundColor: "transparent" },
+  fullButton: { flex: 0, alignSelf: "stretch" },
+  buttonText: { fontSize: 15, fontWeight: "600" },
+  timeLeft: { gap: 8, alignItems: "flex-start" },
+  timeLeftHead: { flexDirection: "row", alignItems: "center", gap: 8 },
+});
+
+export default OrderCard;

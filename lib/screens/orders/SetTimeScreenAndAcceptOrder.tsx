@@ -1,0 +1,83 @@
+// The accept sheet's content: choose the preparation time, then accept and silence the ring.
+import React, { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { TIMES } from "@/lib/constants/orders";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { useOrderActions } from "@/lib/screens/orders/OrderActions";
+import { CustomContinueButton } from "@/lib/ui";
+import { CircleCrossIcon } from "@/lib/ui/icons";
+
+export type SetTimeScreenAndAcceptOrderProps = {
+  id: string;
+  orderId: string;
+  handleDismissModal: () => void;
+};
+
+export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal }: SetTimeScreenAndAcceptOrderProps) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const { acceptOrder, muteRing, acceptOrderState, muteRingState } = useOrderActions();
+  const [selected, setSelected] = useState<number>(TIMES[0]);
+
+  // Strictly in order: the ring is silenced only after the acceptance has answered.
+  const onAcceptOrderHandler = async () => {
+    try {
+      await acceptOrder(id, String(selected));
+      await muteRing(orderId);
+    } catch (error) {
+      console.log("[ORDERS] Accept failed:", error instanceof Error ? error.message : String(error));
+    } finally {
+      handleDismissModal();
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Set Preparation Time")}</Text>
+        <Pressable onPress={handleDismissModal} accessibilityRole="button" accessibilityLabel={t("Close")} hitSlop={10}>
+          <CircleCrossIcon width={24} height={24} color={appTheme.fontMainColor} />
+        </Pressable>
+      </View>
+      <View style={styles.choices}>
+        {TIMES.map((minutes) => {
+          const isSelected = minutes === selected;
+          return (
+            <Pressable
+              key={minutes}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => setSelected(minutes)}
+              style={[
+                styles.choice,
+                isSelected
+                  ? { backgroundColor: appTheme.primary, borderColor: appTheme.primary }
+                  : { backgroundColor: "white", borderColor: appTheme.borderLineColor },
+              ]}
+            >
+              <Text style={[styles.choiceText, { color: isSelected ? "white" : "black" }]}>{`${minutes} mins`}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <CustomContinueButton
+        title={t("Done")}
+        isLoading={acceptOrderState.loading || muteRingState.loading}
+        onPress={onAcceptOrderHandler}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 20, gap: 18 },
+  header: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  title: { fontSize: 18, fontWeight: "bold" },
+  choices: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  choice: { borderWidth: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, minWidth: 88, alignItems: "center" },
+  choiceText: { fontSize: 15, fontWeight: "600" },
+});
+
+export default SetTimeScreenAndAcceptOrder;
