@@ -1,6 +1,6 @@
 import { gql, type ApolloClient, type NormalizedCacheObject } from "@apollo/client/core";
 import Fastify, { type FastifyInstance } from "fastify";
-import mercurius from "mercurius";
+import mercurius, { type MercuriusContext } from "mercurius";
 import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocket } from "ws";
@@ -39,7 +39,7 @@ type Server = {
   connectionPayloads: unknown[];
   subscribed: number;
   slowClosed: boolean | null;
-  publish(storeId: string, n: number): Promise<void>;
+  publish(storeId: string, n: number): void;
   dropSockets(): void;
   openSockets(): number;
 };
@@ -67,7 +67,7 @@ async function startServer(port = 0): Promise<Server> {
     cache: false,
     resolvers: {
       Query: {
-        whoami: (_root: unknown, _args: unknown, ctx: { reply: { request: { headers: Record<string, string> } } }) => ({
+        whoami: (_root: unknown, _args: unknown, ctx: MercuriusContext) => ({
           authorization: ctx.reply.request.headers.authorization ?? null,
           contentType: ctx.reply.request.headers["content-type"] ?? null,
         }),
@@ -77,7 +77,7 @@ async function startServer(port = 0): Promise<Server> {
             throw new Error("broken field");
           },
         }),
-        slow: (_root: unknown, _args: unknown, ctx: { reply: { raw: NodeJS.EventEmitter & { writableFinished: boolean } } }) =>
+        slow: (_root: unknown, _args: unknown, ctx: MercuriusContext) =>
           new Promise<string>((resolve) => {
             const raw = ctx.reply.raw;
             raw.on("close", () => {
@@ -93,7 +93,7 @@ async function startServer(port = 0): Promise<Server> {
       },
       Subscription: {
         ping: {
-          subscribe: async (_root: unknown, args: { storeId: string }, ctx: { pubsub: { subscribe(topic: string): unknown } }) => {
+          subscribe: async (_root: unknown, args: { storeId: string }, ctx: MercuriusContext) => {
             const iterator = await ctx.pubsub.subscribe(`PING_${args.storeId}`);
             state.subscribed += 1;
             return iterator;
@@ -312,7 +312,7 @@ describe("subscriptions", () => {
     const received: Received = [];
     const sub = subscribePing("s1", received);
     await until(() => server.subscribed === 1, "the subscription to start");
-    await server.publish("s1", 1);
+    server.publish("s1", 1);
     await until(() => received.length === 1, "a message");
     expect(received).toEqual([{ __typename: "Ping", storeId: "s1", n: 1 }]);
     expect(server.connectionPayloads).toEqual([{ authorization: "Bearer tok-1" }]);
