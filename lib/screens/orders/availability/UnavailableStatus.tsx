@@ -1,4 +1,47 @@
-// Placeholder: the "unavailable" banner.
+// A strip across the top of every screen while the store is switched off; touches pass through it.
+import { usePathname } from "expo-router";
+import React from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useUser } from "@/lib/context/UserProvider";
+
+import { isUnavailableBannerVisible } from "./availabilityRules";
+
+// The text sits just under the status bar, a little into the inset.
+const INSET_OVERLAP = 9;
+
 export default function UnavailableStatus() {
-  return null;
+  const { t } = useTranslation();
+  const pathname = usePathname();
+  const { dataProfile, loadingProfile } = useUser();
+  const insets = useSafeAreaInsets();
+
+  if (!isUnavailableBannerVisible({ pathname, loadingProfile, profile: dataProfile })) return null;
+
+  return (
+    <View
+      testID="unavailable-status"
+      pointerEvents="none"
+      style={[styles.strip, { paddingTop: Math.max(insets.top - INSET_OVERLAP, 0) }]}
+    >
+      <Text style={styles.text}>{`${t("You are currently unavailable")}.`}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: "#000000",
+    paddingHorizontal: 16,
+    paddingBottom: 2,
+  },
+  text: { color: "#FFFFFF", fontWeight: "bold", textAlign: "center" },
+});

@@ -1,0 +1,114 @@
+// The drawer's column: store header, one row per screen, the web-site links and sign-out.
+import { useRouter } from "expo-router";
+import { DrawerContentScrollView, type DrawerContentComponentProps } from "expo-router/drawer";
+import React from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useAuth } from "@/lib/context/AuthProvider";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/lib/ui/icons";
+
+import CustomDrawerHeader from "./CustomDrawerHeader";
+import { DRAWER_SCREENS, PROFILE_SCREEN, PROFILE_TAB, type DrawerIcon } from "./drawerScreens";
+import { openWebLink, privacyPolicyPage, websiteHome } from "./webLinks";
+
+type RowProps = {
+  id: string;
+  label: string;
+  Icon: DrawerIcon;
+  iconSize?: number;
+  focused?: boolean;
+  showArrow?: boolean;
+  onPress: () => void;
+};
+
+function DrawerRow({ id, label, Icon, iconSize = 16, focused = false, showArrow = false, onPress }: RowProps) {
+  const { appTheme } = useAppTheme();
+  const tint = focused ? appTheme.primary : appTheme.sidebarTextColor;
+  return (
+    <Pressable
+      testID={`drawer-row-${id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: focused ? appTheme.lowOpacityPrimaryColor : appTheme.themeBackground }]}
+    >
+      <View style={[styles.iconPlace, { backgroundColor: focused ? appTheme.primary : appTheme.sidebarIconBackground }]}>
+        <Icon width={iconSize} height={iconSize} color={focused ? appTheme.white : appTheme.sidebarTextColor} />
+      </View>
+      <Text style={[styles.label, { color: tint, fontWeight: focused ? "bold" : "normal" }]}>{label}</Text>
+      {showArrow ? (
+        <RightArrowIcon width={20} height={20} color={focused ? appTheme.primary : appTheme.mainTextColor} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { state, navigation } = props;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { appTheme } = useAppTheme();
+  const { logout } = useAuth();
+  const activeName = state.routes[state.index]?.name;
+
+  const signOut = () => {
+    logout().catch((error: unknown) => console.log("Logout Error: ", error));
+  };
+
+  return (
+    <DrawerContentScrollView
+      {...props}
+      style={{ backgroundColor: appTheme.themeBackground }}
+      contentContainerStyle={styles.content}
+    >
+      <CustomDrawerHeader />
+      <View style={styles.rows}>
+        {DRAWER_SCREENS.map((screen) =>
+          screen.name === PROFILE_SCREEN ? (
+            <DrawerRow
+              key={screen.name}
+              id={screen.name}
+              label={t(screen.label)}
+              Icon={screen.Icon}
+              onPress={() => router.replace(PROFILE_TAB)}
+            />
+          ) : (
+            <DrawerRow
+              key={screen.name}
+              id={screen.name}
+              label={t(screen.label)}
+              Icon={screen.Icon}
+              iconSize={screen.iconSize}
+              focused={activeName === screen.name}
+              showArrow
+              onPress={() => navigation.navigate(screen.name)}
+            />
+          ),
+        )}
+        <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
+        <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
+        <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
+        <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={signOut} />
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  rows: { paddingVertical: 8 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginHorizontal: 8,
+    marginVertical: 2,
+    borderRadius: 12,
+    gap: 12,
+  },
+  iconPlace: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+  label: { flex: 1, fontSize: 15 },
+});

@@ -1,0 +1,193 @@
+import { MockedProvider } from "@apollo/client/testing";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Stack } from "expo-router";
+import { renderRouter } from "expo-router/testing-library";
+import React from "react";
+import { Linking, Text } from "react-native";
+
+import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
+import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import type { Restaurant } from "@/lib/graphql/profile";
+import i18n from "@/lib/locales/i18n";
+
+import DrawerMain from "./DrawerMain";
+
+// The drawer animates with Reanimated, whose native half does not exist under Jest.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const STORE_ID = "65f1a2b3c4d5e6f708192a3b";
+
+function userValue(dataProfile: unknown): UserContextValue {
+  return {
+    userId: STORE_ID,
+    dataProfile: dataProfile as Restaurant | undefined,
+    loadingProfile: false,
+    errorProfile: undefined,
+    refetchProfile: jest.fn(),
+    modalVisible: {},
+    setModalVisible: jest.fn(),
+    storeOrdersEarnings: undefined,
+    setStoreOrderEarnings: jest.fn(),
+  };
+}
+
+const logout = jest.fn(() => Promise.resolve());
+const auth = { token: "t", logout, setTokenAsync: jest.fn(), isSelected: "en", setIsSelected: jest.fn() } as AuthContextValue;
+
+function page(text: string) {
+  return function Page() {
+    return <Text>{`page:${text}`}</Text>;
+  };
+}
+
+function FolderStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function Providers({ profile, children }: { profile: unknown; children: React.ReactNode }) {
+  return (
+    <MockedProvider mocks={[]}>
+      <AuthContext.Provider value={auth}>
+        <UserContext.Provider value={userValue(profile)}>{children}</UserContext.Provider>
+      </AuthContext.Provider>
+    </MockedProvider>
+  );
+}
+
+function renderDrawer(profile: unknown) {
+  function HomeLayout() {
+    return (
+      <Providers profile={profile}>
+        <DrawerMain />
+      </Providers>
+    );
+  }
+  const folders = ["orders", "menu", "work-schedule", "language", "bank-management", "help", "profile"];
+  const layouts = Object.fromEntries(folders.map((name) => [`(protected)/(tabs)/home/${name}/_layout`, FolderStack]));
+  return renderRouter(
+    {
+      "(protected)/(tabs)/home/_layout": HomeLayout,
+      ...layouts,
+      "(protected)/(tabs)/home/orders/index": page("orders"),
+      "(protected)/(tabs)/home/menu/index": page("menu"),
+      "(protected)/(tabs)/home/work-schedule/index": page("work-schedule"),
+      "(protected)/(tabs)/home/language/index": page("language"),
+      "(protected)/(tabs)/home/bank-management/index": page("bank-management"),
+      "(protected)/(tabs)/home/help/index": page("help"),
+      "(protected)/(tabs)/home/profile/index": page("home-profile"),
+      "(protected)/(tabs)/profile/index": page("profile-tab"),
+    },
+    { initialUrl: "/home/orders" },
+  );
+}
+
+async function openDrawer() {
+  fireEvent.press(await screen.findByLabelText("Open menu"));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage("en");
+});
+
+test("lists the screens in order, then the links and Logout, with the store's identity", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  expect(screen.getByText("SG")).toBeOnTheScreen();
+  expect(screen.getByText("Spice Garden Cafe")).toBeOnTheScreen();
+  expect(screen.getByText("65F1A2B3C")).toBeOnTheScreen();
+  const rows = screen.getAllByTestId(/^drawer-row-/);
+  expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual([
+    "Home",
+    "Menu Management",
+    "Work Schedule",
+    "Language",
+    "Bank Management",
+    "Help",
+    "Profile",
+    "About Us",
+    "Privacy Policy",
+    "Product Page",
+    "Logout",
+  ]);
+  // The current screen's row is the selected one; the header shows its title.
+  expect(screen.getByTestId("drawer-row-orders")).toBeSelected();
+  expect(screen.getByTestId("drawer-row-help")).not.toBeSelected();
+  expect(screen.getAllByText("Orders").length).toBeGreaterThan(0);
+});
+
+test("a store without a name shows JS and the fallbacks", async () => {
+  renderDrawer(undefined);
+  await openDrawer();
+  expect(screen.getByText("JS")).toBeOnTheScreen();
+  expect(screen.getByText("store name")).toBeOnTheScreen();
+  expect(screen.getByText("store id")).toBeOnTheScreen();
+});
+
+test("a store with a logo shows the logo and no initials", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Tandoor House", logo: "https://example.com/logo.png", isAvailable: true });
+  await openDrawer();
+  expect(screen.getByTestId("drawer-logo")).toHaveProp("source", { uri: "https://example.com/logo.png" });
+  expect(screen.queryByText("TH")).not.toBeOnTheScreen();
+});
+
+test("a row shows its screen under the drawer's header title", async () => {
+  const view = renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  expect(await screen.findByText("page:orders")).toBeOnTheScreen();
+  await openDrawer();
+  fireEvent.press(screen.getByText("Help"));
+  expect(await screen.findByText("page:help")).toBeOnTheScreen();
+  expect(view.getPathname()).toBe("/home/help");
+});
+
+test("Profile leaves the home area for the profile tab", async () => {
+  const view = renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  fireEvent.press(screen.getByText("Profile"));
+  expect(await screen.findByText("page:profile-tab")).toBeOnTheScreen();
+  expect(view.getPathname()).toBe("/profile");
+});
+
+test("Logout signs out at once", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  fireEvent.press(screen.getByText("Logout"));
+  expect(logout).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ["About Us", "https://storedesk.example.com"],
+  ["Privacy Policy", "https://storedesk.example.com/privacy-policy/"],
+  ["Product Page", "https://storedesk.example.com"],
+])("%s asks the platform first, then opens %s", async (label, url) => {
+  const canOpen = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
+  const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(open).toHaveBeenCalledWith(url));
+  expect(canOpen).toHaveBeenCalledWith(url);
+});
+
+test("a link the platform cannot open is not opened", async () => {
+  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false);
+  const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  const log = jest.spyOn(console, "log").mockImplementation(() => {});
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  fireEvent.press(screen.getByText("About Us"));
+  await waitFor(() => expect(log).toHaveBeenCalledWith("Cannot open URL:", "https://storedesk.example.com"));
+  expect(open).not.toHaveBeenCalled();
+});
+
+test("in Hindi the drawer's labels are Hindi", async () => {
+  await i18n.changeLanguage("hi");
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  fireEvent.press(await screen.findByLabelText("मेनू खोलें"));
+  expect(screen.getByText("कार्य समय-सारणी")).toBeOnTheScreen();
+  expect(screen.getByText("लॉगआउट")).toBeOnTheScreen();
+  expect(screen.getByText("उपलब्धता")).toBeOnTheScreen();
+});
