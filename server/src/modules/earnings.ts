@@ -301,8 +301,8 @@ function seed(db: Db, stores: DemoStore[], now = Date.now()) {
     for (let day = DEMO_EARNING_DAYS - 1; day >= DEMO_ORDER_DAYS; day--) {
       const orders = 2 + Math.floor(random() * 4);
       for (let i = 0; i < orders; i++) {
-        // Between 11:00 and 22:00 UTC.
-        const at = today - day * DAY_MS + (11 + random() * 11) * 60 * 60 * 1000;
+        // Opening hours in India, 11:00 to 22:00 at UTC+5:30, so the UTC day is also the local one.
+        const at = today - day * DAY_MS + (5.5 + random() * 11) * 60 * 60 * 1000;
         const orderType = DEMO_TYPES[Math.floor(random() * DEMO_TYPES.length)];
         const food = round2(180 + random() * 900);
         const deliveryCharges = orderType === "DELIVERY" ? 40 : 0;
