@@ -1,7 +1,7 @@
 // A lazily started query whose `fetch` calls are debounced and whose failed runs are retried.
 import {
+  ApolloError,
   useLazyQuery,
-  type ApolloError,
   type DocumentNode,
   type OperationVariables,
   type TypedDocumentNode,
@@ -16,7 +16,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * times, then fails with the last failure. An aborted signal stops further attempts.
  */
 export async function retryQuery<T>(
-  run: () => Promise<T>,
+  run: (attempt: number) => Promise<T>,
   retries: number,
   delayMs: number,
   signal?: { readonly aborted: boolean },
@@ -24,7 +24,7 @@ export async function retryQuery<T>(
   let attempt = 0;
   for (;;) {
     try {
-      return await run();
+      return await run(attempt);
     } catch (error) {
       if (attempt >= retries || signal?.aborted) throw error;
       attempt += 1;
@@ -92,9 +92,12 @@ export function useDebouncedLazyQuery<TData = unknown, TVariables extends Operat
     pending.current = undefined;
     const signal = life.current;
     retryQuery(
-      async () => {
-        const outcome = await run(vars ? { variables: vars } : undefined);
+      async (attempt) => {
+        // A retry must reach the server, not replay the failed answer from the cache.
+        const policy = attempt > 0 && (!opts.fetchPolicy || opts.fetchPolicy === "cache-first") ? "network-only" : undefined;
+        const outcome = await run({ ...(vars ? { variables: vars } : {}), ...(policy ? { fetchPolicy: policy } : {}) });
         if (outcome.error) throw outcome.error;
+        if (outcome.errors?.length) throw new ApolloError({ graphQLErrors: outcome.errors });
         return outcome.data as TData;
       },
       opts.retry ?? opts.retries ?? 3,
