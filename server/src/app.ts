@@ -29,6 +29,8 @@ export type ServerOptions = {
   /** Clock for the sign-in throttle (tests pass one that does not wait). */
   clock?: Clock;
   modules?: ServerModule[];
+  /** Mercurius' parsed-query cache; off under Jest, whose VM cannot run the cache's dynamic import. */
+  queryCache?: boolean;
 };
 
 export type BuiltServer = { app: FastifyInstance; db: Db; fresh: boolean; schema: string };
@@ -90,6 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     resolvers: mergedResolvers(modules) as never,
     path: "/graphql",
     graphiql: false,
+    ...((options.queryCache ?? !process.env.JEST_WORKER_ID) ? {} : { cache: false }),
     queryDepth: 12,
     context: (request): ServerContext & Record<string, unknown> => ({
       db,

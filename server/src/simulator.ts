@@ -1,5 +1,5 @@
 import { getStoreByUsername } from "./modules/store";
-import { getOrder, ORDER_TYPES, type OrderEnv, orderActions, type OrderType, placeOrder } from "./modules/orders";
+import { getOrder, ORDER_TYPES, type OrderEnv, orderActions, type OrderRow, type OrderType, placeOrder } from "./modules/orders";
 
 // What happens outside the store: customers place orders, couriers arrive, riders move, customers chat.
 // Reached over POST /simulate/:command (only when the server has a simulator key) and by tests directly.
@@ -23,11 +23,12 @@ const text = (args: Args, name: string, max = 200): string => {
   return value.trim();
 };
 
-const orderSummary = (row: { id: string; order_id: string; order_status: string; store_id: string; order_type: string }) => ({
+const orderSummary = (row: OrderRow) => ({
   _id: row.id,
   orderId: row.order_id,
   orderStatus: row.order_status,
   orderType: row.order_type,
+  isPickedUp: row.is_picked_up === 1,
   restaurant: row.store_id,
 });
 
@@ -47,6 +48,8 @@ export const simulatorCommands = {
     if (!store) throw new SimulatorError(`No store with the user name "${username}"`, 404);
     return orderSummary(await placeOrder(env, store.id, type));
   },
+  /** { orderId } — where the order stands. */
+  status: async (env: OrderEnv, args: Args) => orderSummary(getOrder(env.db, knownOrder(env, args))!),
   /** { orderId } — the courier or the customer is at the counter. */
   ready: async (env: OrderEnv, args: Args) => orderSummary(await orderActions.ready(env, knownOrder(env, args))),
   assign: async (env: OrderEnv, args: Args) => orderSummary(await orderActions.assign(env, knownOrder(env, args))),

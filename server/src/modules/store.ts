@@ -38,7 +38,7 @@ export function getStore(db: Db, id: string): StoreRow | undefined {
 }
 
 export function getStoreByUsername(db: Db, username: string): StoreRow | undefined {
-  return db.prepare<[string], StoreRow>("SELECT * FROM stores WHERE username = ?").get(username);
+  return db.prepare<[string], StoreRow>("SELECT * FROM stores WHERE username = ? COLLATE NOCASE").get(username);
 }
 
 /** The `Restaurant` record as the schema returns it. */
