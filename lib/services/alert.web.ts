@@ -7,12 +7,15 @@ export type { AlertButton, AlertOptions };
 
 const Z_INDEX = "2147483000";
 
+// Before the translation engine has started, a lookup gives "": keep the English text then.
+const okText = () => t("OK") || "OK";
+
 function style(el: HTMLElement, css: Partial<CSSStyleDeclaration>) {
   Object.assign(el.style, css);
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: t("OK") }];
+  const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: okText() }];
   if (typeof document === "undefined") {
     if (typeof window !== "undefined") window.alert([title, message].filter(Boolean).join("\n\n"));
     list[0].onPress?.();
@@ -87,7 +90,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   for (const button of list) {
     const el = document.createElement("button");
     el.type = "button";
-    el.textContent = button.text ?? t("OK");
+    el.textContent = button.text ?? okText();
     style(el, {
       border: "none",
       background: "transparent",
