@@ -82,8 +82,11 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     variables: { restaurantId: userId },
     skip: !userId || !token,
     fetchPolicy: "network-only",
-    onError: (failure) => console.log("Store profile error:", failure.message),
   });
+
+  useEffect(() => {
+    if (error) console.log("Store profile error:", error.message);
+  }, [error]);
 
   // A new session (another sign-in) must not keep the record fetched under the previous one.
   const lastToken = useRef(token);

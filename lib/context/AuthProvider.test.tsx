@@ -1,0 +1,168 @@
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { getLocales } from "expo-localization";
+import { router } from "expo-router";
+import React, { useEffect } from "react";
+import { Text } from "react-native";
+
+import { resetSubscriptionSocket } from "@/lib/graphql/client";
+import i18n from "@/lib/locales/i18n";
+import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
+import { getItem, removeItem, setItem } from "@/lib/services/storage";
+import { AuthProvider, useAuth } from "./AuthProvider";
+
+jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
+jest.mock("expo-localization", () => ({ getLocales: jest.fn(() => [{ languageCode: "en" }]) }));
+jest.mock("@/lib/graphql/client", () => ({ resetSubscriptionSocket: jest.fn() }));
+jest.mock("@/lib/services/session", () => {
+  let token: string | null = null;
+  return {
+    getStoreToken: jest.fn(async () => token),
+    setStoreToken: jest.fn(async (next: string) => {
+      token = next;
+    }),
+    removeStoreToken: jest.fn(async () => {
+      token = null;
+    }),
+  };
+});
+
+const locales = getLocales as jest.Mock;
+const replace = router.replace as jest.Mock;
+
+function fakeClient() {
+  return { stop: jest.fn(), clearStore: jest.fn(async () => []) };
+}
+
+const held: { current: ReturnType<typeof useAuth> | null } = { current: null };
+function Probe() {
+  const auth = useAuth();
+  useEffect(() => {
+    held.current = auth;
+  });
+  return (
+    <Text testID="probe">
+      {auth.token || "no token"}|{auth.isSelected || "none"}
+    </Text>
+  );
+}
+const latest = {
+  setTokenAsync: (token: string) => held.current!.setTokenAsync(token),
+  logout: () => held.current!.logout(),
+};
+
+function mount(client = fakeClient()) {
+  render(
+    <AuthProvider client={client as never}>
+      <Probe />
+    </AuthProvider>,
+  );
+  return client;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await removeStoreToken();
+  await Promise.all(["store-id", "lang", "app_theme"].map((key) => removeItem(key)));
+  locales.mockImplementation(() => [{ languageCode: "en" }]);
+  await i18n.changeLanguage("en");
+});
+
+describe("checkAuth", () => {
+  test("a stored token and store id keep the session", async () => {
+    await setStoreToken("tok-1");
+    await setItem("store-id", "store-1");
+    const client = mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
+    expect(client.stop).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["no token", null, "store-1"],
+    ["no store id", "tok-1", null],
+    ["an empty store id", "tok-1", ""],
+  ])("%s signs out to the login screen", async (_case, token, storeId) => {
+    if (token) await setStoreToken(token);
+    if (storeId !== null) await setItem("store-id", storeId);
+    const client = mount();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith("/(un-protected)/login"));
+    expect(client.stop).toHaveBeenCalled();
+    expect(client.clearStore).toHaveBeenCalled();
+    expect(await getStoreToken()).toBeNull();
+    expect(await getItem("store-id")).toBeNull();
+    expect(screen.getByTestId("probe")).toHaveTextContent(/^no token\|/);
+  });
+
+  test("a failing read is logged and signs out", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    (getStoreToken as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
+    mount();
+    await waitFor(() => expect(replace).toHaveBeenCalledWith("/(un-protected)/login"));
+    expect(log).toHaveBeenCalledWith("error getting store id & token", expect.any(Error));
+    log.mockRestore();
+  });
+});
+
+describe("setTokenAsync and logout", () => {
+  test("setTokenAsync stores the token, resets the socket, empties the cache and holds the token", async () => {
+    await setStoreToken("old");
+    await setItem("store-id", "store-1");
+    const client = mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^old\|/));
+    await act(() => latest.setTokenAsync("new-token"));
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^new-token\|/));
+    expect(await getStoreToken()).toBe("new-token");
+    expect(client.clearStore).toHaveBeenCalled();
+    expect(resetSubscriptionSocket).toHaveBeenCalled();
+  });
+
+  test("logout keeps lang and app_theme", async () => {
+    await setStoreToken("tok-1");
+    await Promise.all([setItem("store-id", "store-1"), setItem("lang", "hi"), setItem("app_theme", "dark")]);
+    mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
+    await act(() => latest.logout());
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^no token\|/));
+    expect(await getStoreToken()).toBeNull();
+    expect(await getItem("store-id")).toBeNull();
+    expect(await getItem("lang")).toBe("hi");
+    expect(await getItem("app_theme")).toBe("dark");
+    expect(resetSubscriptionSocket).toHaveBeenCalled();
+    expect(replace).toHaveBeenLastCalledWith("/(un-protected)/login");
+  });
+
+  test("a failing sign-out is logged and stays where it is", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    await setStoreToken("tok-1");
+    await setItem("store-id", "store-1");
+    mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
+    (removeStoreToken as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
+    await act(() => latest.logout());
+    expect(log).toHaveBeenCalledWith("Logout Error: ", expect.any(Error));
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/);
+    log.mockRestore();
+  });
+});
+
+describe("handleSetCurrentLanguage", () => {
+  test.each([
+    ["a stored lang wins over the device", "hi", [{ languageCode: "fr" }], "hi"],
+    ["device language hi", null, [{ languageCode: "hi" }], "hi"],
+    ["device language fr", null, [{ languageCode: "fr" }], "fr"],
+    ["no locale", null, [], "en"],
+  ])("%s", async (_case, stored, deviceLocales, expected) => {
+    if (stored) await setItem("lang", stored);
+    locales.mockImplementation(() => deviceLocales);
+    mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(new RegExp(`\\|${expected}$`)));
+    expect(i18n.language).toBe(expected);
+  });
+
+  test("shows Hindi texts when lang is hi", async () => {
+    await setItem("lang", "hi");
+    mount();
+    await waitFor(() => expect(i18n.t("Login")).toBe("लॉगिन"));
+  });
+});

@@ -1,0 +1,41 @@
+import * as Sentry from "@sentry/react-native";
+
+import { getEnvVars } from "@/lib/services/env";
+
+jest.mock("@sentry/react-native", () => ({ init: jest.fn(), wrap: jest.fn((component: unknown) => component) }));
+jest.mock("@/lib/services/env", () => ({ getEnvVars: jest.fn() }));
+
+const env = getEnvVars as jest.Mock;
+
+function load() {
+  let loaded!: typeof import("./crashReporter");
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = require("./crashReporter");
+  });
+  return loaded;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test("without an address nothing is set up", () => {
+  env.mockReturnValue({ SENTRY_DSN: "" });
+  load().initCrashReporter();
+  expect(Sentry.init).not.toHaveBeenCalled();
+});
+
+test("with an address it starts once with the fixed settings", () => {
+  env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
+  const reporter = load();
+  reporter.initCrashReporter();
+  reporter.initCrashReporter();
+  expect((Sentry.init as jest.Mock).mock.calls).toEqual([
+    [{ dsn: "https://key@reports.example.com/1", environment: "development", debug: false, tracesSampleRate: 0.3 }],
+  ]);
+});
+
+test("the root screen is wrapped by the reporter", () => {
+  const Root = () => null;
+  load().wrapRoot(Root);
+  expect(Sentry.wrap).toHaveBeenCalledWith(Root);
+});
