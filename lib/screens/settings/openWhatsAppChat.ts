@@ -1,0 +1,35 @@
+// Support chat on WhatsApp, or WhatsApp's store page when the app is not there. Nothing is shown
+// to the user when neither opens.
+import { Linking } from "react-native";
+
+import { getEnvVars } from "@/lib/services/env";
+
+import { WHATSAPP_STORE_PAGE } from "./whatsAppStorePage";
+
+/** The send link for `phone`; the plus sign is escaped so it is not read as a space. */
+export function whatsAppChatLink(phone: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent(phone)}`;
+}
+
+export async function openWhatsAppChat(): Promise<void> {
+  const chat = whatsAppChatLink(getEnvVars().SUPPORT_NUMBER);
+  try {
+    const opened = await Linking.openURL(chat);
+    if (opened !== false) return;
+    console.log("WhatsApp chat not opened:", chat);
+  } catch (error) {
+    console.log("WhatsApp chat not opened:", error);
+  }
+
+  try {
+    if (await Linking.canOpenURL(WHATSAPP_STORE_PAGE)) {
+      await Linking.openURL(WHATSAPP_STORE_PAGE);
+    } else {
+      console.log("Cannot open URL:", WHATSAPP_STORE_PAGE);
+    }
+  } catch (error) {
+    console.log("Error opening URL:", error);
+  }
+}
+
+export default openWhatsAppChat;

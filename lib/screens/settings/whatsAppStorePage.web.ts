@@ -1,0 +1,2 @@
+// Browsers cannot follow market:// links: the store's web page shows the same app.
+export const WHATSAPP_STORE_PAGE = "https://play.google.com/store/apps/details?id=com.whatsapp";
