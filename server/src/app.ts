@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance, LogController } from "fastify";
-import { Kind, type DocumentNode, type OperationDefinitionNode } from "graphql";
+import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode, type ValidationContext } from "graphql";
 import mercurius from "mercurius";
 
 import {
@@ -59,6 +59,22 @@ function needsSession(document: DocumentNode, operationName?: string | null): bo
   return op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value));
 }
 
+/** Most fields one document may select (the largest app document has about a hundred). */
+export const MAX_FIELDS = 2000;
+
+// Many aliases of a costly field would each run it: refuse documents that select too many fields.
+function fieldCountRule(context: ValidationContext) {
+  let fields = 0;
+  return {
+    Field() {
+      fields += 1;
+      if (fields === MAX_FIELDS + 1) {
+        context.reportError(new GraphQLError(`Query is too large: more than ${MAX_FIELDS} fields`));
+      }
+    },
+  };
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
   const modules = options.modules ?? defaultModules;
   const db = openDatabase(options.databasePath ?? "data/dev.sqlite");
@@ -94,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     graphiql: false,
     ...((options.queryCache ?? !process.env.JEST_WORKER_ID) ? {} : { cache: false }),
     queryDepth: 12,
+    validationRules: [fieldCountRule],
     context: (request): ServerContext & Record<string, unknown> => ({
       db,
       storeId: storeIdForToken(db, bearerToken(request.headers.authorization)),

@@ -50,6 +50,30 @@ describe("sign-in", () => {
     }
   });
 
+  test("the store lookup without an id answers the token's store; the push token is saved", async () => {
+    const token = await server.login(GARDEN);
+    const saved = await server.gql(
+      `mutation saveRestaurantToken($token: String, $isEnabled: Boolean) {
+        saveRestaurantToken(token: $token, isEnabled: $isEnabled) { _id notificationToken enableNotification }
+      }`,
+      { token: "device-push-1", isEnabled: false },
+      token,
+    );
+    expect(saved.data.saveRestaurantToken).toEqual({ _id: GARDEN.id, notificationToken: "device-push-1", enableNotification: false });
+    const looked = await server.gql(`query Lookup($id: String) { restaurant(id: $id) { _id enableNotification } }`, { id: null }, token);
+    expect(looked.data.restaurant).toEqual({ _id: GARDEN.id, enableNotification: false });
+  });
+
+  test("a browser on another origin may call with the authorization header", async () => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:8081", "access-control-request-headers": "authorization, content-type" },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    expect(res.headers.get("access-control-allow-headers")).toMatch(/authorization/);
+  });
+
   test("the configuration needs no session", async () => {
     const res = await server.gql("query Configuration { configuration { _id currency currencySymbol } }");
     expect(res.data.configuration).toEqual({ _id: expect.any(String), currency: "INR", currencySymbol: "₹" });

@@ -41,6 +41,14 @@ test("a query nested too deep is refused", async () => {
   expect(res.errors?.[0].message).toMatch(/depth/i);
 });
 
+test("a query selecting too many fields is refused before it runs", async () => {
+  const aliases = Array.from({ length: 2100 }, (_, i) => `o${i}: ordersByRestId(restaurant: "${GARDEN.id}") { _id }`).join(" ");
+  const res = await server.gql(`{ ${aliases} }`, {}, token);
+  expect(res.status).toBe(400);
+  expect(res.data ?? null).toBeNull();
+  expect(res.errors?.[0].message).toMatch(/too large/);
+});
+
 test("long texts are refused by the order mutations", async () => {
   const { _id } = (await server.simulate("order", { type: "PICKUP" })).body;
   const before = await state();
