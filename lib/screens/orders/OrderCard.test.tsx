@@ -72,7 +72,7 @@ describe("OrderCard", () => {
   test("Decline sends cancelOrder with 'not available' and shows a spinner meanwhile", async () => {
     const cancel = jest.fn(() => ({ data: { cancelOrder: { __typename: "Order", _id: "1", orderStatus: "CANCELLED" } } }));
     renderCard(makeOrder({ _id: "1" }), {
-      mocks: [{ request: { query: CANCEL_ORDER, variables: { _id: "1", reason: "not available" } }, result: cancel, delay: 20 }],
+      mocks: [{ request: { query: CANCEL_ORDER, variables: { _id: "1", reason: "not available" } }, result: cancel, delay: 300 }],
     });
     fireEvent.press(screen.getByText("Decline"));
     expect(await screen.findByTestId("decline-spinner")).toBeOnTheScreen();
@@ -99,7 +99,7 @@ describe("OrderCard", () => {
     const picked = jest.fn(() => ({ data: { orderPickedUp: { __typename: "Order", _id: "1", orderStatus: "DELIVERED" } } }));
     renderCard(makeOrder({ _id: "1", orderStatus: "ACCEPTED", isPickedUp: true, orderType: "PICKUP" }), {
       tab: "processing",
-      mocks: [{ request: { query: ORDER_PICKED_UP, variables: { _id: "1" } }, result: picked, delay: 20 }],
+      mocks: [{ request: { query: ORDER_PICKED_UP, variables: { _id: "1" } }, result: picked, delay: 300 }],
     });
     fireEvent.press(screen.getByText("Deliver Order to Customer"));
     expect(await screen.findByTestId("deliver-spinner")).toBeOnTheScreen();

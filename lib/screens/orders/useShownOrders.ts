@@ -19,11 +19,11 @@ export function useShownOrders(listKey: OrderListKey) {
   }
   const shown = useMemo(() => (source ? ordersForTab(source.list, source.tab) : []), [source]);
 
-  // Once at creation (the list starts empty), then at every change of the length to 0.
+  // Once when the screen is created, then at every change of the length to 0.
   const lastLength = useRef<number | null>(null);
   useEffect(() => {
     const length = shown.length;
-    if (length === 0 && lastLength.current !== 0) refetch();
+    if (lastLength.current === null || (length === 0 && lastLength.current !== 0)) refetch();
     lastLength.current = length;
   }, [shown.length, refetch]);
 
