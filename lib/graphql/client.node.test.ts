@@ -102,9 +102,9 @@ async function startServer(port = 0): Promise<Server> {
       },
     },
     subscription: {
-      onConnect: (data: { payload?: unknown }) => {
+      onConnect: (data: { payload?: { authorization?: string } }) => {
         state.connectionPayloads.push(data.payload ?? null);
-        return true;
+        return data.payload?.authorization !== "Bearer revoked";
       },
     },
   });
@@ -165,6 +165,7 @@ function buildClient() {
 }
 
 beforeEach(async () => {
+  jest.spyOn(console, "debug").mockImplementation(() => {});
   tokenRead.mockReset();
   tokenRead.mockResolvedValue(null);
   server = await startServer();
@@ -327,6 +328,17 @@ describe("subscriptions", () => {
     const sub = subscribePing("s1", []);
     await until(() => server.subscribed === 1, "the subscription to start");
     expect(server.connectionPayloads).toEqual([{ authorization: "" }]);
+    sub.unsubscribe();
+  });
+
+  test("a refused session is logged without the token", async () => {
+    const debug = jest.spyOn(console, "debug").mockImplementation(() => {});
+    tokenRead.mockResolvedValue("revoked");
+    const sub = subscribePing("s1", []);
+    await until(() => debug.mock.calls.some((call) => String(call[0]).startsWith("[SUBSCRIPTION] Error:")), "the log line");
+    const line = debug.mock.calls.find((call) => String(call[0]).startsWith("[SUBSCRIPTION]"))!.map(String).join(" ");
+    expect(line).toBe("[SUBSCRIPTION] Error: Forbidden");
+    expect(server.subscribed).toBe(0);
     sub.unsubscribe();
   });
 

@@ -102,6 +102,12 @@ type SocketInternals = {
 };
 
 let socket: SubscriptionClient | null = null;
+
+function describeError(error: unknown): string {
+  if (Array.isArray(error)) return error.map(describeError).join("; ");
+  if (error && typeof error === "object" && "message" in error) return String((error as { message: unknown }).message);
+  return String(error);
+}
 const reconnectListeners = new Set<() => void>();
 
 function createSocket(url: string): SubscriptionClient {
@@ -110,13 +116,17 @@ function createSocket(url: string): SubscriptionClient {
     {
       reconnect: true,
       lazy: true,
+      // The server refused the session (connection_error); the transport tells subscribers nothing.
+      connectionCallback: (error: unknown) => {
+        if (error) console.debug("[SUBSCRIPTION] Error:", describeError(error));
+      },
       // Read at every (re)connect, so a new sign-in is carried by the next connection.
       connectionParams: async () => {
         let token: string | null = null;
         try {
           token = await getStoreToken();
         } catch (error) {
-          console.debug("[SUBSCRIPTION] Token read failed:", error instanceof Error ? error.message : String(error));
+          console.debug("[SUBSCRIPTION] Token read failed:", describeError(error));
         }
         return { authorization: authorizationHeader(token) };
       },

@@ -6,6 +6,7 @@ import type { AlertButton, AlertOptions } from "react-native";
 export type { AlertButton, AlertOptions };
 
 const Z_INDEX = "2147483000";
+let dialogCount = 0;
 
 // Before the translation engine has started, a lookup gives "": keep the English text then.
 const okText = () => t("OK") || "OK";
@@ -49,7 +50,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   });
 
   const heading = document.createElement("h2");
-  heading.id = `alert-title-${Date.now()}`;
+  dialogCount += 1;
+  heading.id = `alert-title-${dialogCount}`;
   heading.textContent = title;
   style(heading, { margin: "0 0 8px", fontSize: "18px", fontWeight: "600" });
   dialog.setAttribute("aria-labelledby", heading.id);
