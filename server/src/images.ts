@@ -26,19 +26,20 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Rgb = [number, number, number];
 
-/** A width × height picture: a diagonal blend from one colour to another, with a lighter disc in the middle. */
-export function pngDataUri(width: number, height: number, from: Rgb, to: Rgb): string {
+/**
+ * A width × height picture: a field of one colour with a disc of the other in the middle. Flat colours keep the
+ * compressed picture to a few hundred bytes, which matters because every order line carries one.
+ */
+export function pngDataUri(width: number, height: number, background: Rgb, disc: Rgb): string {
   const rows: Buffer[] = [];
-  const r = Math.min(width, height) / 4;
+  const r = Math.min(width, height) / 3;
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      const inDisc = (x - width / 2) ** 2 + (y - height / 2) ** 2 < r * r;
-      for (let i = 0; i < 3; i++) {
-        const v = from[i] + (to[i] - from[i]) * t;
-        row[1 + x * 3 + i] = Math.round(inDisc ? v + (255 - v) * 0.55 : v);
-      }
+      const colour = (x + 0.5 - width / 2) ** 2 + (y + 0.5 - height / 2) ** 2 < r * r ? disc : background;
+      row[1 + x * 3] = colour[0];
+      row[2 + x * 3] = colour[1];
+      row[3 + x * 3] = colour[2];
     }
     rows.push(row);
   }

@@ -88,6 +88,13 @@ test.each([
   await server.simulate("ready", { orderId });
   const res = await server.gql(PICKED, { _id }, token);
   expect(res.data.orderPickedUp.orderStatus).toBe(expected);
+  const rider = await server.gql(
+    `query Orders($restaurantId: String!) { ordersByRestId(restaurant: $restaurantId) { _id rider { name } } }`,
+    { restaurantId: GARDEN.id },
+    token,
+  );
+  const handed = rider.data.ordersByRestId.find((o: { _id: string }) => o._id === _id);
+  expect(handed.rider === null).toBe(type !== "DELIVERY");
 });
 
 test("cancelling keeps the reason and ends the order", async () => {

@@ -230,8 +230,13 @@ export const orderActions = {
       {
         what: "handed over",
         allowed: (r) => r.order_status === "ACCEPTED" && r.is_picked_up === 1,
-        apply: (r, at) =>
-          r.order_type === "DELIVERY" ? { order_status: "PICKED", picked_at: at } : { order_status: "DELIVERED", delivered_at: at },
+        apply: (r, at) => {
+          if (r.order_type !== "DELIVERY") return { order_status: "DELIVERED", delivered_at: at };
+          // The courier at the counter takes it; an order handed over before any assignment gets that courier.
+          const doc = JSON.parse(r.doc) as OrderDoc;
+          doc.rider ??= RIDERS[crypto.randomInt(RIDERS.length)];
+          return { order_status: "PICKED", picked_at: at, doc: JSON.stringify(doc) };
+        },
       },
       storeId,
     ),
