@@ -1,15 +1,16 @@
 // The four-tab bar. The navigator is rebuilt on every change of the visible path, so the screens
 // under the tabs (and the holders inside them) start afresh after each navigation.
-import { router, useRoute } from "expo-router";
+import { router } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
-import React from "react";
+import React, { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { HapticTab } from "@/lib/screens/shell/HapticTab";
+import { RebuildContext } from "@/lib/screens/shell/RebuildBoundary";
 import { useRebuildKey } from "@/lib/screens/shell/useRebuildKey";
-import { visiblePathBelow } from "@/lib/screens/shell/visiblePath";
+import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/visiblePath";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
 
 export const HOME_TARGET = "/(protected)/(tabs)/home/orders";
@@ -26,15 +27,28 @@ function goTo(target: string) {
   };
 }
 
+/**
+ * Counts changes of the visible path for the tabs' rebuild boundaries. The path is read from the
+ * navigator's state in the very render that shows it (the router's pathname arrives one render
+ * later), so a newly shown screen is mounted once, inside the rebuilt tree.
+ */
+function RebuildOnPathChange({ state, children }: { state: RouteLike["state"]; children: React.ReactNode }) {
+  const [reader] = useState(() => new VisiblePathReader());
+  const rebuild = useRebuildKey(reader.pathOf(state));
+  useEffect(() => reader.settle(state), [reader, state]);
+  const tabs = state as { index?: number; routes?: { key?: string }[] } | undefined;
+  const focusedRouteKey = tabs?.routes?.[tabs.index ?? 0]?.key;
+  const value = useMemo(() => ({ count: rebuild, focusedRouteKey }), [rebuild, focusedRouteKey]);
+  return <RebuildContext.Provider value={value}>{children}</RebuildContext.Provider>;
+}
+
 export default function TabsLayout() {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
-  const route = useRoute();
-  const rebuild = useRebuildKey(visiblePathBelow(route));
 
   return (
     <Tabs
-      key={rebuild}
+      layout={({ state, children }) => <RebuildOnPathChange state={state}>{children}</RebuildOnPathChange>}
       screenOptions={{
         headerShown: false,
         tabBarButton: HapticTab,

@@ -1,3 +1,12 @@
-import EarningsLayout from "@/lib/screens/earnings/EarningsLayout";
+import React from "react";
 
-export default EarningsLayout;
+import EarningsLayout from "@/lib/screens/earnings/EarningsLayout";
+import { RebuildBoundary } from "@/lib/screens/shell/RebuildBoundary";
+
+export default function EarningsRootLayout() {
+  return (
+    <RebuildBoundary>
+      <EarningsLayout />
+    </RebuildBoundary>
+  );
+}

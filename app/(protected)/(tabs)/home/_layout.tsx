@@ -1,3 +1,12 @@
-import DrawerMain from "@/lib/screens/orders/drawer/DrawerMain";
+import React from "react";
 
-export default DrawerMain;
+import DrawerMain from "@/lib/screens/orders/drawer/DrawerMain";
+import { RebuildBoundary } from "@/lib/screens/shell/RebuildBoundary";
+
+export default function HomeLayout() {
+  return (
+    <RebuildBoundary>
+      <DrawerMain />
+    </RebuildBoundary>
+  );
+}

@@ -1,3 +1,12 @@
+import React from "react";
+
+import { RebuildBoundary } from "@/lib/screens/shell/RebuildBoundary";
 import { WalletLayout } from "@/lib/screens/shell/stacks";
 
-export default WalletLayout;
+export default function WalletRootLayout() {
+  return (
+    <RebuildBoundary>
+      <WalletLayout />
+    </RebuildBoundary>
+  );
+}
