@@ -1,3 +1,4 @@
+import { postCustomerMessage } from "./modules/chat";
 import { getStoreByUsername } from "./modules/store";
 import { getOrder, ORDER_TYPES, type OrderEnv, orderActions, type OrderRow, type OrderType, placeOrder } from "./modules/orders";
 
@@ -59,13 +60,8 @@ export const simulatorCommands = {
   chat: async (env: OrderEnv, args: Args) => {
     const ref = knownOrder(env, args);
     const message = text(args, "text", 2000);
-    const chat = (await import("./modules/chat")) as Record<string, unknown>;
-    const post = chat.postCustomerMessage;
-    if (typeof post !== "function") {
-      throw new SimulatorError("The chat module offers no postCustomerMessage(db, pubsub, orderId, text)", 501);
-    }
     const order = getOrder(env.db, ref)!;
-    return { ok: true, message: await post(env.db, env.pubsub, order.id, message) };
+    return { ok: true, message: await postCustomerMessage(env.db, env.pubsub, order.id, message) };
   },
 };
 
