@@ -57,7 +57,7 @@ export default function HomeNewOrdersMain() {
           handleStyle={[styles.handle, { borderTopColor: appTheme.mainTextColor }]}
           handleIndicatorStyle={{ backgroundColor: appTheme.mainTextColor }}
         >
-          <BottomSheetView>
+          <BottomSheetView style={styles.sheetContent}>
             {chosen ? (
               <SetTimeScreenAndAcceptOrder
                 key={chosen._id}
@@ -75,5 +75,7 @@ export default function HomeNewOrdersMain() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // Clears the floating tab bar, which lies over the bottom of the screen.
+  sheetContent: { paddingBottom: 110 },
   handle: { borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
 });

@@ -28,6 +28,8 @@ export default function OrdersTabsLayout() {
         tabBarIndicatorStyle: { backgroundColor: appTheme.primary, height: 2 },
         tabBarStyle: { backgroundColor: appTheme.themeBackground },
         tabBarShowIcon: false,
+        // A list screen is created when its tab is shown, not ahead of time.
+        lazy: true,
       }}
     >
       {TABS.map(({ name, title }) => {
