@@ -75,13 +75,13 @@ beforeEach(() => {
 });
 
 test("each visit under the tabs mounts its screen once", async () => {
-  renderTabs("/home/orders");
+  const view = renderTabs("/home/orders");
   expect(await screen.findByText("screen orders")).toBeOnTheScreen();
   expect(mounts).toEqual({ orders: 1 });
 
   act(() => router.navigate("/earnings"));
   expect(await screen.findByText("screen earnings")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/earnings");
+  expect(view.getPathname()).toBe("/earnings");
   expect(mounts).toEqual({ orders: 1, earnings: 1 });
 
   act(() => router.navigate("/home/menu"));
@@ -94,23 +94,23 @@ test("each visit under the tabs mounts its screen once", async () => {
 
   act(() => router.navigate("/home/orders"));
   expect(await screen.findByText("screen orders")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/home/orders");
+  expect(view.getPathname()).toBe("/home/orders");
   expect(mounts).toEqual({ orders: 2, earnings: 1, menu: 1, profile: 1 });
 });
 
 test("a push inside a tab mounts the new screen once and rebuilds the one beneath", async () => {
-  renderTabs("/home/orders");
+  const view = renderTabs("/home/orders");
   await screen.findByText("screen orders");
 
   act(() => router.push("/home/menu"));
   expect(await screen.findByText("screen menu")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/home/menu");
+  expect(view.getPathname()).toBe("/home/menu");
   // The stack keeps the orders screen beneath; it is part of the rebuilt tree.
   expect(mounts).toEqual({ orders: 2, menu: 1 });
 
   act(() => router.back());
   expect(await screen.findByText("screen orders")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/home/orders");
+  expect(view.getPathname()).toBe("/home/orders");
   expect(mounts).toEqual({ orders: 3, menu: 1 });
 });
 
@@ -140,10 +140,10 @@ test("moving between the food form's steps keeps the form's holder", async () =>
 });
 
 test("the wallet index hands over to the menu overview with a large primary spinner meanwhile", async () => {
-  renderTabs("/home/orders");
+  const view = renderTabs("/home/orders");
   await screen.findByText("screen orders");
   act(() => router.navigate("/wallet"));
   expect(await screen.findByText("screen menu")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/home/menu");
+  expect(view.getPathname()).toBe("/home/menu");
   expect(mounts.menu).toBe(1);
 });
