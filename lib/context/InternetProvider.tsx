@@ -24,6 +24,19 @@ export function NoInternetScreen() {
   );
 }
 
+/**
+ * Browsers fetch a font face only when some text needs it, and the font loader re-creates its
+ * faces whenever another font registers. A tiny invisible text in the offline screen's font keeps
+ * that face fetched while the network is there, so the offline screen is not drawn in a fallback.
+ */
+function OfflineFontKeeper() {
+  return (
+    <Text style={[styles.text, styles.keeper]} accessible={false} importantForAccessibility="no-hide-descendants">
+      Aa
+    </Text>
+  );
+}
+
 export function InternetProvider({ children }: { children: React.ReactNode }) {
   const [isConnected, setIsConnected] = useState(true);
 
@@ -31,7 +44,16 @@ export function InternetProvider({ children }: { children: React.ReactNode }) {
 
   const value = useMemo(() => ({ isConnected }), [isConnected]);
   return (
-    <InternetContext.Provider value={value}>{isConnected ? children : <NoInternetScreen />}</InternetContext.Provider>
+    <InternetContext.Provider value={value}>
+      {isConnected ? (
+        <>
+          {children}
+          <OfflineFontKeeper />
+        </>
+      ) : (
+        <NoInternetScreen />
+      )}
+    </InternetContext.Provider>
   );
 }
 
@@ -51,4 +73,5 @@ const styles = StyleSheet.create({
     color: "#000000",
     fontFamily: "Inter",
   },
+  keeper: { position: "absolute", left: 0, top: 0, opacity: 0, marginTop: 0, fontSize: 1, pointerEvents: "none" },
 });
