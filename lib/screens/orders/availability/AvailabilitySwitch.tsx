@@ -26,6 +26,7 @@ export default function AvailabilitySwitch() {
   return (
     <View style={styles.container}>
       <Text style={[styles.label, { color: appTheme.white }]}>{t("Availability")}</Text>
+      {/* The switch's "on" colour is the band's own colour: a light ring keeps its outline visible. */}
       <View style={styles.control}>
         {loading || loadingProfile ? (
           <SpinnerComponent color={appTheme.white} />
@@ -46,6 +47,14 @@ export default function AvailabilitySwitch() {
 const styles = StyleSheet.create({
   container: { alignItems: "flex-end", gap: 4 },
   label: { fontSize: 12, fontWeight: "600" },
-  control: { width: 64, height: 32, justifyContent: "center" },
+  control: {
+    width: 68,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: "rgba(255, 255, 255, 0.85)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   state: { fontSize: 12 },
 });

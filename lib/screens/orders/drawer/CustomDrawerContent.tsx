@@ -97,7 +97,8 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  // The tab bar floats over the drawer's bottom: leave room so "Logout" can scroll clear of it.
+  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: 110 },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: "row",
