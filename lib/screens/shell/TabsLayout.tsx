@@ -53,6 +53,8 @@ export default function TabsLayout() {
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarActiveTintColor: appTheme.primary,
+        // The default inactive tint is unreadable on the dark bar.
+        tabBarInactiveTintColor: appTheme.fontSecondColor,
         tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground }],
       }}
     >
