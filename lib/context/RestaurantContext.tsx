@@ -1,5 +1,6 @@
 // The order feed of the signed-in store: one Orders query kept current by one live subscription.
 import { useApolloClient, useQuery, type ApolloError } from "@apollo/client";
+import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from "graphql";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
@@ -8,6 +9,19 @@ import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage
 import { onTransportReconnected } from "@/lib/graphql/client";
 import { ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
 import { getItem } from "@/lib/services/storage";
+
+// One held order with every field the Orders query selects, for writing a merged order back.
+const HELD_ORDER: DocumentNode = {
+  kind: Kind.DOCUMENT,
+  definitions: [
+    {
+      kind: Kind.FRAGMENT_DEFINITION,
+      name: { kind: Kind.NAME, value: "HeldOrder" },
+      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: "Order" } },
+      selectionSet: ((ORDERS.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!,
+    },
+  ],
+};
 
 export type RestaurantContextValue = {
   loading: boolean;
@@ -88,8 +102,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
                 // A new order lacks its dispatch type until the server answers the Orders query again;
                 // the held list stays as it was until then.
                 refetch();
-              } else if (outcome.held && outcome.held !== held) {
-                client.cache.writeQuery({ query: ORDERS, variables: heldVariables, data: outcome.held });
+              } else if (outcome.replaced) {
+                // Held orders are stored by identity: writing the one order changes it in the held list,
+                // at a fraction of the cost of writing the whole list again.
+                client.cache.writeFragment({ id: client.cache.identify(outcome.replaced), fragment: HELD_ORDER, data: outcome.replaced });
               }
             },
             error: (error) => console.log("[SUBSCRIPTION] Error:", describe(error)),

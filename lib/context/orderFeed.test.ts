@@ -69,6 +69,7 @@ describe("mergeOrderUpdate", () => {
     expect(next[0]).toMatchObject({ orderStatus: "ACCEPTED", orderType: "DELIVERY", instructions: "no onions", id: "a", pickedAt: null });
     expect(next[0].items?.[0]).toMatchObject({ id: "l1", variation: { id: "v1" } });
     expect(next[1]).toBe(b);
+    expect(outcome.replaced).toBe(next[0]);
     expect(outcome.fetchAgain).toBe(false);
 
     const lists = statusLists(outcome.held);

@@ -86,6 +86,8 @@ export type MergeOutcome = {
   held: OrdersData | undefined;
   /** A new order was taken in: its `orderType` and other fields only come with a fresh Orders answer. */
   fetchAgain: boolean;
+  /** For an "update": the held order as replaced, with the held values the message does not carry. */
+  replaced?: Order;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -106,7 +108,7 @@ function keepHeldFields<T>(incoming: T, held: unknown): T {
   const heldRecord = isRecord(held) ? held : {};
   const result: Record<string, unknown> = { ...incoming };
   for (const [key, value] of Object.entries(incoming)) result[key] = keepHeldFields(value, heldRecord[key]);
-  for (const [key, value] of Object.entries(heldRecord)) if (!(key in incoming)) result[key] = value;
+  for (const [key, value] of Object.entries(heldRecord)) if (result[key] === undefined) result[key] = value;
   return result as T;
 }
 
@@ -130,13 +132,13 @@ export function mergeOrderUpdate(held: OrdersData | undefined, message: OrderUpd
   }
 
   if (update.origin === "update") {
-    if (!list || !list.some((o) => o._id === order._id)) return unchanged;
+    const current = list?.find((o) => o._id === order._id);
+    if (!list || !current) return unchanged;
+    const replaced = keepHeldFields(order, current);
     return {
-      held: {
-        ...held,
-        ordersByRestId: list.map((o) => (o._id === order._id ? keepHeldFields(order, o) : o)),
-      },
+      held: { ...held, ordersByRestId: list.map((o) => (o._id === order._id ? replaced : o)) },
       fetchAgain: false,
+      replaced,
     };
   }
 

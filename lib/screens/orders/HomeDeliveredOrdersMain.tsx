@@ -13,7 +13,7 @@ export default function HomeDeliveredOrdersMain({ status }: { status: "processin
   const { appTheme } = useAppTheme();
   const list = useShownOrders(status);
   return (
-    <View style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
+    <View testID={`orders-${status}`} style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
       <CustomTab options={ORDER_DISPATCH_TYPE} selectedTab={list.currentTab} setSelectedTab={list.setCurrentTab} {...list.counts} />
       {list.loading ? (
         <SpinnerComponent />

@@ -32,7 +32,7 @@ export default function HomeNewOrdersMain() {
     // The sheet needs a gesture root and a modal host; kept local so the screen works under any layout.
     <GestureHandlerRootView style={styles.flex}>
       <BottomSheetModalProvider>
-        <View style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
+        <View testID="orders-new_orders" style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
           <CustomTab
             options={ORDER_DISPATCH_TYPE}
             selectedTab={list.currentTab}
