@@ -105,7 +105,8 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
               } else if (outcome.replaced) {
                 // Held orders are stored by identity: writing the one order changes it in the held list,
                 // at a fraction of the cost of writing the whole list again.
-                client.cache.writeFragment({ id: client.cache.identify(outcome.replaced), fragment: HELD_ORDER, data: outcome.replaced });
+                const { __typename = "Order", _id } = outcome.replaced;
+                client.cache.writeFragment({ id: client.cache.identify({ __typename, _id }), fragment: HELD_ORDER, data: outcome.replaced });
               }
             },
             error: (error) => console.log("[SUBSCRIPTION] Error:", describe(error)),
