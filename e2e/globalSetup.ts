@@ -24,17 +24,22 @@ function freePort(): Promise<number> {
   });
 }
 
+// The server port the export in dist-e2e/ was built for.
+const PORT_FILE = path.join(EXPORT_DIR, "e2e-server-port.txt");
+
 export default async function globalSetup() {
-  const serverPort = await freePort();
+  const reuse = process.env.E2E_SKIP_EXPORT === "1" && fs.existsSync(PORT_FILE);
+  const serverPort = reuse ? Number(fs.readFileSync(PORT_FILE, "utf8")) : await freePort();
   const serverUrl = `http://127.0.0.1:${serverPort}`;
 
-  if (process.env.E2E_SKIP_EXPORT !== "1" || !fs.existsSync(path.join(EXPORT_DIR, "index.html"))) {
+  if (!reuse) {
     console.log(`\n[e2e] exporting the web build for ${serverUrl} into dist-e2e/ ...`);
     execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", EXPORT_DIR], {
       cwd: ROOT,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_OFFLINE: "1", CI: "1" },
     });
+    fs.writeFileSync(PORT_FILE, String(serverPort));
   }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "store-desk-e2e-"));

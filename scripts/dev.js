@@ -9,12 +9,15 @@ const env = {
   PORT: SERVER_PORT,
   SIMULATOR_KEY: process.env.SIMULATOR_KEY || "dev-simulator-key",
   EXPO_PUBLIC_SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL || `http://127.0.0.1:${SERVER_PORT}`,
+  // Keeps Expo CLI from rewriting tsconfig.json on start.
+  EXPO_NO_TYPESCRIPT_SETUP: "1",
 };
 
 const children = [];
 
 function start(name, args) {
-  const child = spawn("npm", args, { env, stdio: ["ignore", "pipe", "pipe"] });
+  // Each in a process group of its own, so stopping reaches what npm starts below it.
+  const child = spawn("npm", args, { env, stdio: ["ignore", "pipe", "pipe"], detached: true });
   const prefix = (line) => (line ? `[${name}] ${line}` : line);
   const relay = (stream, out) =>
     stream.on("data", (chunk) => out.write(chunk.toString().split("\n").map(prefix).join("\n")));
@@ -32,7 +35,13 @@ let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   setTimeout(() => process.exit(code), 500);
 }
 
