@@ -110,6 +110,15 @@ test("an unavailable store sees the strip on every screen, after a reload too, u
     expect(await isAvailable(session)).toBe(false);
     await screenshot(page, "home-unavailable-drawer");
 
+    // Touches pass through the strip to whatever lies under it.
+    const hit = await page.getByTestId("unavailable-status").evaluate((strip) => {
+      const box = strip.getBoundingClientRect();
+      const under = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { inStrip: !!under && strip.contains(under), height: box.height };
+    });
+    expect(hit.height).toBeGreaterThan(0);
+    expect(hit.inStrip).toBe(false);
+
     await page.getByTestId("drawer-row-orders").click();
     await seeText(page, BANNER);
     await screenshot(page, "home-unavailable-orders");

@@ -5,6 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import React from "react";
 import { Linking, Text } from "react-native";
 
+import { Colors } from "@/lib/constants/Colors";
 import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
 import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import type { Restaurant } from "@/lib/graphql/profile";
@@ -113,8 +114,10 @@ test("lists the screens in order, then the links and Logout, with the store's id
     "Product Page",
     "Logout",
   ]);
-  // The current screen's row is the selected one; the header shows its title.
+  // The current screen's row is the selected one, tinted; the header shows its title.
   expect(screen.getByTestId("drawer-row-orders")).toBeSelected();
+  expect(screen.getByTestId("drawer-row-orders")).toHaveStyle({ backgroundColor: Colors.light.lowOpacityPrimaryColor });
+  expect(screen.getByTestId("drawer-row-menu")).toHaveStyle({ backgroundColor: Colors.light.themeBackground });
   expect(screen.getByTestId("drawer-row-help")).not.toBeSelected();
   expect(screen.getAllByText("Orders").length).toBeGreaterThan(0);
 });
