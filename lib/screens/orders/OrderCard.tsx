@@ -101,7 +101,10 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
   const label = [styles.bold, text];
 
   return (
-    <View style={[styles.card, { borderColor: appTheme.borderLineColor, backgroundColor: appTheme.themeBackground }]}>
+    <View
+      testID={`order-card-${order._id}`}
+      style={[styles.card, { borderColor: appTheme.borderLineColor, backgroundColor: appTheme.themeBackground }]}
+    >
       <View style={styles.row}>
         <Text style={label}>{t("Status")}</Text>
         <Pill text={t(status)} colors={statusPillColors(tab)} />
