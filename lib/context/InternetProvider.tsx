@@ -1,7 +1,8 @@
 // The connectivity holder: while the device is offline everything inside it is replaced by the
 // no-internet screen, and mounted afresh when the connection comes back.
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
-import React, { createContext, useContext, useEffect, useMemo, useState } from "react";
+import { router, useGlobalSearchParams, usePathname } from "expo-router";
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { NoInternetIcon } from "@/lib/ui/icons";
@@ -37,8 +38,43 @@ function OfflineFontKeeper() {
   );
 }
 
+type KeptRoute = { pathname: string; params: Record<string, string | string[]> };
+
+/**
+ * The navigators inside are mounted afresh after a connection loss and start from their first
+ * screens; this takes the store back to the screen it was on.
+ */
+function useReturnToRouteAfterReconnect(isConnected: boolean) {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams() as KeptRoute["params"];
+  const kept = useRef<KeptRoute | null>(null);
+  const current = useRef(pathname);
+  const restoring = useRef(false);
+  const wasConnected = useRef(isConnected);
+
+  useEffect(() => {
+    const cameBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (!cameBack) return;
+    restoring.current = true;
+    // Once the remounted navigators have registered themselves.
+    const timer = setTimeout(() => {
+      restoring.current = false;
+      const route = kept.current;
+      if (route && route.pathname !== current.current) router.replace({ pathname: route.pathname as never, params: route.params });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isConnected]);
+
+  useEffect(() => {
+    current.current = pathname;
+    if (isConnected && !restoring.current) kept.current = { pathname, params };
+  }, [isConnected, pathname, params]);
+}
+
 export function InternetProvider({ children }: { children: React.ReactNode }) {
   const [isConnected, setIsConnected] = useState(true);
+  useReturnToRouteAfterReconnect(isConnected);
 
   useEffect(() => NetInfo.addEventListener((state) => setIsConnected(isConnectedFrom(state))), []);
 
