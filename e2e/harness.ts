@@ -17,14 +17,14 @@ const STORE_ID_KEY = "store-id";
 
 const ARTIFACTS = path.join(__dirname, "artifacts");
 
-function env(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run journeys through e2e/jest.config.js`);
   return value;
 }
 
-export const appUrl = (route = "/") => env("E2E_APP_URL") + route;
-export const serverUrl = () => env("E2E_SERVER_URL");
+export const appUrl = (route = "/") => required("E2E_APP_URL", process.env.E2E_APP_URL) + route;
+export const serverUrl = () => required("E2E_SERVER_URL", process.env.E2E_SERVER_URL);
+const simulatorKey = () => required("E2E_SIMULATOR_KEY", process.env.E2E_SIMULATOR_KEY);
 
 let browser: Browser | undefined;
 
@@ -120,7 +120,7 @@ export async function signInWithForm(page: Page, username = DEMO_STORE.username,
 export async function simulate<T = Record<string, unknown>>(command: string, body: Record<string, unknown> = {}): Promise<T> {
   const res = await fetch(`${serverUrl()}/simulate/${command}`, {
     method: "POST",
-    headers: { "content-type": "application/json", "x-simulator-key": env("E2E_SIMULATOR_KEY") },
+    headers: { "content-type": "application/json", "x-simulator-key": simulatorKey() },
     body: JSON.stringify(body),
   });
   const answer = (await res.json()) as T;

@@ -2,6 +2,7 @@
 // The whole test run (`npm test`, also run by .ci/run): type check, lint, unit tests, browser journeys.
 // Every step runs even when an earlier one failed; the exit code is non-zero if anything failed.
 // Jest results are written as JSON into dist-reports/, and dist-reports/summary.json holds the counts.
+/* global __dirname */
 const { spawnSync } = require("node:child_process");
 const fs = require("node:fs");
 const path = require("node:path");
