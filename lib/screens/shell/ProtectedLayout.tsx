@@ -2,11 +2,11 @@
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import React from "react";
-import FlashMessage from "react-native-flash-message";
 
 import { RestaurantProvider } from "@/lib/context/RestaurantContext";
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { AreaFlashHost } from "@/lib/screens/shell/AreaFlashHost";
 import { statusBarStyleFor } from "@/lib/screens/shell/statusBar";
 
 export default function ProtectedLayout() {
@@ -20,8 +20,8 @@ export default function ProtectedLayout() {
           <Stack.Screen name="chat" options={{ headerShown: false }} />
         </Stack>
         <StatusBar style={statusBarStyleFor(currentTheme)} />
-        {/* Mounted after the root host, so it takes the messages that name no position. */}
-        <FlashMessage position="bottom" />
+        {/* While the signed-in area is shown, messages that name no host appear here, at the bottom. */}
+        <AreaFlashHost position="bottom" />
       </SoundProvider>
     </RestaurantProvider>
   );
