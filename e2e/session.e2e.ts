@@ -22,11 +22,12 @@ async function waitUntil(check: () => boolean, what: string, timeout = 20000): P
   }
 }
 
-/** Counts the profile queries the page sends from now on. */
+/** Counts the profile queries the server answers from now on. */
 function countProfileRequests(page: Page) {
   let count = 0;
-  page.on("request", (request) => {
-    if (request.method() !== "POST" || !request.url().endsWith("/graphql")) return;
+  page.on("response", (response) => {
+    const request = response.request();
+    if (request.method() !== "POST" || !request.url().endsWith("/graphql") || !response.ok()) return;
     if ((request.postDataJSON() as { operationName?: string } | null)?.operationName === "Restaurant") count += 1;
   });
   return () => count;
@@ -43,7 +44,7 @@ test("a wrong password shows the server's message and stays on the login screen"
   const page = await newPage();
   await signInWithForm(page, DEMO_STORE.username, "not-the-password");
   await seeText(page, message);
-  await page.waitForTimeout(600); // let the banner finish sliding in
+  await page.waitForTimeout(400); // let the banner finish sliding in; it hides by itself soon after
   await screenshot(page, "session-wrong-password");
   await onPath(page, "/login");
   expect(await stored(page, "store-token")).toBeNull();
