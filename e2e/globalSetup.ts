@@ -11,7 +11,28 @@ import { startServer } from "../server/src/app";
 import { startStaticServer } from "./staticServer";
 
 const ROOT = path.resolve(__dirname, "..");
-export const EXPORT_DIR = path.join(ROOT, "dist-e2e");
+// One folder per build under dist-e2e/, named after the server port baked into it, so runs
+// that overlap in the same working copy never serve each other's build.
+const EXPORTS = path.join(ROOT, "dist-e2e");
+
+/** The newest earlier build and its server port, if any. */
+function latestExport(): { dir: string; port: number } | undefined {
+  if (!fs.existsSync(EXPORTS)) return undefined;
+  const builds = fs
+    .readdirSync(EXPORTS)
+    .filter((name) => /^\d+$/.test(name) && fs.existsSync(path.join(EXPORTS, name, "index.html")))
+    .map((name) => ({ dir: path.join(EXPORTS, name), port: Number(name) }))
+    .sort((a, b) => fs.statSync(b.dir).mtimeMs - fs.statSync(a.dir).mtimeMs);
+  return builds[0];
+}
+
+/** Removes builds other than `keep` that are older than an hour (a run lasts minutes). */
+function pruneExports(keep: string) {
+  for (const name of fs.readdirSync(EXPORTS)) {
+    const dir = path.join(EXPORTS, name);
+    if (dir !== keep && Date.now() - fs.statSync(dir).mtimeMs > 3600_000) fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -24,23 +45,21 @@ function freePort(): Promise<number> {
   });
 }
 
-// The server port the export in dist-e2e/ was built for.
-const PORT_FILE = path.join(EXPORT_DIR, "e2e-server-port.txt");
-
 export default async function globalSetup() {
-  const reuse = process.env.E2E_SKIP_EXPORT === "1" && fs.existsSync(PORT_FILE);
-  const serverPort = reuse ? Number(fs.readFileSync(PORT_FILE, "utf8")) : await freePort();
+  const reuse = process.env.E2E_SKIP_EXPORT === "1" ? latestExport() : undefined;
+  const serverPort = reuse?.port ?? (await freePort());
   const serverUrl = `http://127.0.0.1:${serverPort}`;
+  const exportDir = reuse?.dir ?? path.join(EXPORTS, String(serverPort));
 
   if (!reuse) {
-    console.log(`\n[e2e] exporting the web build for ${serverUrl} into dist-e2e/ ...`);
-    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", EXPORT_DIR], {
+    console.log(`\n[e2e] exporting the web build for ${serverUrl} into ${path.relative(ROOT, exportDir)}/ ...`);
+    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", exportDir], {
       cwd: ROOT,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_OFFLINE: "1", CI: "1" },
     });
-    fs.writeFileSync(PORT_FILE, String(serverPort));
   }
+  pruneExports(exportDir);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "store-desk-e2e-"));
   const simulatorKey = crypto.randomBytes(16).toString("hex");
@@ -51,7 +70,7 @@ export default async function globalSetup() {
     simulatorKey,
     quiet: true,
   });
-  const web = await startStaticServer(EXPORT_DIR);
+  const web = await startStaticServer(exportDir);
 
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SERVER_URL = server.url;
