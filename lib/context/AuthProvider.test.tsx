@@ -127,8 +127,10 @@ describe("setTokenAsync and logout", () => {
     expect(await getItem("store-id")).toBeNull();
     expect(await getItem("lang")).toBe("hi");
     expect(await getItem("app_theme")).toBe("dark");
-    expect(resetSubscriptionSocket).toHaveBeenCalled();
     expect(replace).toHaveBeenLastCalledWith("/(un-protected)/login");
+    // The socket is closed once the signed-in screens have let go of their subscriptions.
+    expect(resetSubscriptionSocket).not.toHaveBeenCalled();
+    await waitFor(() => expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1), { timeout: 2000 });
   });
 
   test("a failing sign-out is logged and stays where it is", async () => {

@@ -12,6 +12,9 @@ import { getItem, removeItem } from "@/lib/services/storage";
 
 export const LANGUAGE_KEY = "lang";
 
+/** Longer than a screen transition, so the signed-in area is gone when the socket is closed. */
+export const SOCKET_RESET_AFTER_LOGOUT_MS = 800;
+
 export type AuthContextValue = {
   token: string;
   logout: () => Promise<void>;
@@ -50,9 +53,11 @@ export function createSessionActions({ client, setToken, navigateToLogin }: Sess
     try {
       client.stop();
       await Promise.all([client.clearStore(), removeStoreToken(), removeItem(STORE_ID)]);
-      resetSubscriptionSocket();
       setToken("");
       navigateToLogin();
+      // Closed once the signed-in screens have ended their subscriptions: closed while they still
+      // run, the socket would reconnect without a token and be refused again and again.
+      setTimeout(resetSubscriptionSocket, SOCKET_RESET_AFTER_LOGOUT_MS);
     } catch (error) {
       console.log("Logout Error: ", error);
     }
