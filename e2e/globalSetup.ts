@@ -53,7 +53,9 @@ export default async function globalSetup() {
 
   if (!reuse) {
     console.log(`\n[e2e] exporting the web build for ${serverUrl} into ${path.relative(ROOT, exportDir)}/ ...`);
-    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", exportDir], {
+    // --clear: Metro's transform cache keeps the EXPO_PUBLIC_* values it inlined, so without it a
+    // build can carry the server address of an earlier one.
+    execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", exportDir, "--clear"], {
       cwd: ROOT,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl, EXPO_OFFLINE: "1", CI: "1" },
