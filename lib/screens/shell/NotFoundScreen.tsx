@@ -13,7 +13,7 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ headerShown: false }} />
       <View style={[styles.container, { backgroundColor: appTheme.themeBackground }]}>
-        <ThemedText type="title" style={{ color: appTheme.fontMainColor }}>
+        <ThemedText type="title" style={[styles.title, { color: appTheme.fontMainColor }]}>
           {t("This screen does not exist")}
         </ThemedText>
         <Link href="/" replace style={styles.link}>
@@ -26,5 +26,7 @@ export default function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20 },
+  // A title that wraps on a narrow phone stays centred line by line.
+  title: { textAlign: "center" },
   link: { marginTop: 15, paddingVertical: 15 },
 });
