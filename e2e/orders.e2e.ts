@@ -32,11 +32,24 @@ async function chooseDispatch(page: Page, list: "new_orders" | "processing" | "d
   await screenOf(page, list).getByRole("tab", { name: label }).click();
 }
 
-async function accept(page: Page, order: Placed, minutes: string) {
+async function accept(page: Page, order: Placed, minutes: string, shot?: string) {
   await cardOf(page, "new_orders", order).getByRole("button", { name: "Accept" }).click();
   await page.getByText("Set Preparation Time", { exact: true }).waitFor();
   await page.getByText(minutes, { exact: true }).click();
-  await page.getByText("Done", { exact: true }).click();
+  const done = page.getByText("Done", { exact: true });
+  // The sheet lies over the tab bar: what is drawn at the middle of "Done" is "Done" itself.
+  await page.waitForFunction(
+    `(() => {
+      const el = Array.from(document.querySelectorAll("div")).find((d) => d.textContent === "Done" && d.childElementCount === 0);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      if (box.bottom > window.innerHeight) return false;
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!top && (top === el || el.contains(top) || top.contains(el));
+    })()`,
+  );
+  if (shot) await screenshot(page, shot);
+  await done.click();
   await page.getByText("Set Preparation Time", { exact: true }).waitFor({ state: "hidden" });
 }
 
@@ -70,7 +83,7 @@ describe("order desk", () => {
   test("Accept with 20 mins moves the order to Processing, counting down from about 00:19:59", async () => {
     const order = await simulate<Placed>("order", { type: "DELIVERY" });
     await cardOf(page, "new_orders", order).waitFor();
-    await accept(page, order, "20 mins");
+    await accept(page, order, "20 mins", "orders-accept-sheet");
     await cardOf(page, "new_orders", order).waitFor({ state: "detached" });
 
     await openList(page, "Processing", "/home/orders/processing");

@@ -2,12 +2,15 @@
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
 import { Inter_400Regular } from "@expo-google-fonts/inter/400Regular";
 import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import React, { useEffect } from "react";
+import { StyleSheet } from "react-native";
 import FlashMessage from "react-native-flash-message";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { AuthProvider } from "@/lib/context/AuthProvider";
 import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
@@ -45,24 +48,32 @@ export default function RootLayout() {
   // Until the fonts are in, the native splash stays up.
   if (!fontsLoaded) return null;
 
+  // Bottom sheets render in the modal host here, above the tab bar. Their content is drawn at the
+  // host, so the host sits inside the client and theme holders that the content reads.
   return (
-    <ApolloProvider client={client}>
-      <AppThemeProvidor>
-        <AnimatedSplashScreen>
-          <InternetProvider>
-            <ConfigurationProvider>
-              <AuthProvider client={client}>
-                <ThemedStatusBar />
-                <UserProvider>
-                  <UnavailableStatus />
-                  <Stack screenOptions={{ headerShown: false }} />
-                </UserProvider>
-              </AuthProvider>
-            </ConfigurationProvider>
-          </InternetProvider>
-        </AnimatedSplashScreen>
-        <FlashMessage position="center" />
-      </AppThemeProvidor>
-    </ApolloProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <ApolloProvider client={client}>
+        <AppThemeProvidor>
+          <BottomSheetModalProvider>
+            <AnimatedSplashScreen>
+              <InternetProvider>
+                <ConfigurationProvider>
+                  <AuthProvider client={client}>
+                    <ThemedStatusBar />
+                    <UserProvider>
+                      <UnavailableStatus />
+                      <Stack screenOptions={{ headerShown: false }} />
+                    </UserProvider>
+                  </AuthProvider>
+                </ConfigurationProvider>
+              </InternetProvider>
+            </AnimatedSplashScreen>
+          </BottomSheetModalProvider>
+          <FlashMessage position="center" />
+        </AppThemeProvidor>
+      </ApolloProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
