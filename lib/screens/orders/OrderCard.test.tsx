@@ -128,4 +128,28 @@ describe("OrderCard", () => {
     renderCard(makeOrder({ _id: "1", items: [{ _id: "l", title: "Tea", quantity: 1, variation: { _id: "v", price: 2 }, addons: [] }] }));
     expect(screen.queryByText("Show Details ▼")).not.toBeOnTheScreen();
   });
+
+  test.each([
+    ["null items", { items: null }, "₹0"],
+    ["a null line", { items: [null] }, "₹0"],
+    ["null add-ons and variation", { items: [{ _id: "l", title: "Tea", quantity: null, variation: null, addons: null }] }, "₹0"],
+    ["null options and a null add-on", { items: [{ _id: "l", title: "Tea", quantity: 1, variation: { _id: "v", price: 2 }, addons: [null, { _id: "a", options: null }] }] }, "₹2"],
+    ["null customer, number and type", { user: null, orderId: null, orderType: null, orderStatus: "ACCEPTED" }, "₹26"],
+    ["null state", { orderStatus: null }, "₹26"],
+  ])("%s: the card still shows its amounts", (_n, over, subTotal) => {
+    renderCard(makeOrder({ _id: "1", preparationTime: null, ...(over as Partial<Order>) }), { tab: "processing" });
+    expect(screen.getByText(subTotal)).toBeOnTheScreen();
+    expect(screen.getByText("Total")).toBeOnTheScreen();
+  });
+
+  test("an accepted order with a null preparationTime shows 00:00:00 and does not count", () => {
+    jest.useFakeTimers();
+    try {
+      renderCard(makeOrder({ _id: "1", orderStatus: "ACCEPTED", preparationTime: null }), { tab: "processing" });
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByLabelText("00:00:00")).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
