@@ -54,9 +54,11 @@ const PUBLIC_FIELDS = new Set(["configuration", "restaurantLogin", "__typename",
 
 function needsSession(document: DocumentNode, operationName?: string | null): boolean {
   const operations = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-  const op = operations.length === 1 ? operations[0] : operations.find((o) => o.name?.value === operationName);
-  if (!op) return false;
-  return op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value));
+  const chosen = operations.length === 1 ? operations : operations.filter((o) => o.name?.value === operationName);
+  // When the operation to run cannot be told, every one in the document counts.
+  return (chosen.length ? chosen : operations).some((op) =>
+    op.selectionSet.selections.some((s) => s.kind !== Kind.FIELD || !PUBLIC_FIELDS.has(s.name.value)),
+  );
 }
 
 /** Most fields one document may select (the largest app document has about a hundred). */
@@ -132,8 +134,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   });
 
   app.graphql.addHook("preExecution", async (_schema, document, context) => {
-    const ctx = context as unknown as ServerContext & { reply?: { request?: { body?: { operationName?: string } } } };
-    if (!ctx.storeId && needsSession(document, ctx.reply?.request?.body?.operationName)) throw unauthorized();
+    type Named = { operationName?: unknown } | null | undefined;
+    const ctx = context as unknown as ServerContext & { reply?: { request?: { body?: Named; query?: Named } } };
+    // POST carries the operation name in the body, GET in the query string.
+    const request = ctx.reply?.request;
+    const operationName = request?.body?.operationName ?? request?.query?.operationName;
+    if (!ctx.storeId && needsSession(document, typeof operationName === "string" ? operationName : null)) throw unauthorized();
   });
 
   if (options.simulatorKey) {

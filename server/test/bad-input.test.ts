@@ -66,6 +66,28 @@ test("long texts are refused by the order mutations", async () => {
   expect(login.errors?.[0].message).toBe("Invalid username or password");
 });
 
+const MENU = `query Restaurant($id: String) { restaurant(id: $id) { categories { _id title foods { _id description } } options { _id description } } }`;
+
+test.each([
+  ["a category title", `mutation CreateCategory($r: String!, $t: String!) { createCategory(restaurant: $r, categoryInput: { title: $t }) { _id } }`, 201],
+  ["an option description", `mutation CreateOption($r: String!, $t: String!) { createOption(restaurant: $r, optionInput: { title: "Dip", description: $t, price: 1 }) { _id } }`, 2001],
+])("an overlong %s is refused and nothing is stored", async (_name, mutation, length) => {
+  const menu = async () => (await server.gql(MENU, { id: GARDEN.id }, token)).data.restaurant;
+  const before = await menu();
+  const res = await server.gql(mutation, { r: GARDEN.id, t: "x".repeat(length) }, token);
+  expect(res.errors?.[0]).toMatchObject({ message: expect.stringMatching(/longer than/), extensions: { code: "BAD_USER_INPUT" } });
+  expect(await menu()).toEqual(before);
+});
+
+test("an overlong earnings search is refused with a readable error", async () => {
+  const res = await server.gql(
+    `query GetEarning($s: String) { earnings(search: $s, pagination: { pageSize: 10, pageNo: 1 }) { success } }`,
+    { s: "1".repeat(100_000) },
+    token,
+  );
+  expect(res.errors?.[0]).toMatchObject({ message: expect.stringMatching(/Search text is longer than/), extensions: { code: "BAD_USER_INPUT" } });
+});
+
 test.each([
   ["no key", {}, 404],
   ["a wrong key", { "x-simulator-key": "guess" }, 404],

@@ -119,6 +119,8 @@ type EarningsArgs = {
 };
 
 export const MAX_PAGE_SIZE = 500;
+/** Longest search text; order numbers are short, and SQLite refuses very long LIKE patterns. */
+export const MAX_SEARCH_LENGTH = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const badInput = (message: string) => graphqlError(message, "BAD_USER_INPUT");
@@ -205,6 +207,7 @@ function earnings(db: Db, storeId: string, args: EarningsArgs) {
     where.push("e.payment_method = @paymentMethod");
     params.paymentMethod = args.paymentMethod;
   }
+  if (args.search && args.search.length > MAX_SEARCH_LENGTH) throw badInput(`Search text is longer than ${MAX_SEARCH_LENGTH} characters`);
   if (args.search && args.search.trim() !== "") {
     where.push("e.order_id LIKE @search ESCAPE '\\'");
     params.search = `%${args.search.trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;

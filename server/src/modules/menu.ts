@@ -194,10 +194,22 @@ const newId = () => randomBytes(12).toString("hex");
 const badInput = (message: string) => graphqlError(message, "BAD_USER_INPUT");
 const notFound = (message: string) => graphqlError(message, "NOT_FOUND");
 
+// Texts are bounded so one request cannot store a megabyte of title; pictures are bounded by the body limit.
+export const MAX_TITLE_LENGTH = 200;
+export const MAX_DESCRIPTION_LENGTH = 2000;
+
 const title = (value: Maybe<string>, what: string): string => {
   if (typeof value !== "string" || value.trim() === "") throw badInput(`${what} title is required`);
+  if (value.length > MAX_TITLE_LENGTH) throw badInput(`${what} title is longer than ${MAX_TITLE_LENGTH} characters`);
   return value;
 };
+
+const bounded = <T extends Maybe<string>>(value: T, max: number, what: string): T => {
+  if (typeof value === "string" && value.length > max) throw badInput(`${what} is longer than ${max} characters`);
+  return value;
+};
+const description = <T extends Maybe<string>>(value: T): T => bounded(value, MAX_DESCRIPTION_LENGTH, "Description");
+const subCategory = <T extends Maybe<string>>(value: T): T => bounded(value, MAX_TITLE_LENGTH, "Sub-category");
 
 const amount = (value: number, what: string): number => {
   if (!Number.isFinite(value) || value < 0) throw badInput(`${what} must be zero or more`);
@@ -390,11 +402,11 @@ function createFood(db: Db, storeId: string, input: FoodInput) {
     store_id: storeId,
     category_id: category.id,
     title: title(input.title, "Food"),
-    description: input.description ?? "",
+    description: description(input.description) ?? "",
     image: input.image ?? "",
     is_active: input.isActive === false ? 0 : 1,
     is_out_of_stock: input.isOutOfStock === true ? 1 : 0,
-    sub_category: input.subCategory ?? null,
+    sub_category: subCategory(input.subCategory) ?? null,
     position: nextPosition(db, "menu_foods", "category_id", category.id),
   });
   const variations = input.variations ?? [];
@@ -420,11 +432,11 @@ function editFood(db: Db, storeId: string, input: FoodInput) {
     id: row.id,
     category_id: categoryId,
     title: given(input.title) ? title(input.title, "Food") : row.title,
-    description: given(input.description) ? input.description : row.description,
+    description: given(input.description) ? description(input.description) : row.description,
     image: given(input.image) ? input.image : row.image,
     is_active: given(input.isActive) ? (input.isActive ? 1 : 0) : row.is_active,
     is_out_of_stock: given(input.isOutOfStock) ? (input.isOutOfStock ? 1 : 0) : row.is_out_of_stock,
-    sub_category: given(input.subCategory) ? input.subCategory : row.sub_category,
+    sub_category: given(input.subCategory) ? subCategory(input.subCategory) : row.sub_category,
     position,
   });
   if (given(input.variations)) writeVariations(db, storeId, row.id, input.variations);
@@ -444,7 +456,7 @@ function saveAddon(db: Db, storeId: string, input: AddonInput, old?: AddonRow) {
     id: old?.id ?? newId(),
     store_id: storeId,
     title: given(input.title) || !old ? title(input.title, "Addon") : old.title,
-    description: given(input.description) ? input.description : (old?.description ?? ""),
+    description: given(input.description) ? description(input.description) : (old?.description ?? ""),
     quantity_minimum: min,
     quantity_maximum: max,
     options: JSON.stringify(given(input.options) ? checkOptionIds(db, storeId, input.options) : old ? JSON.parse(old.options) : []),
@@ -468,7 +480,7 @@ function saveOption(db: Db, storeId: string, input: OptionInput, old?: OptionRow
     id: old?.id ?? newId(),
     store_id: storeId,
     title: given(input.title) || !old ? title(input.title, "Option") : old.title,
-    description: given(input.description) ? input.description : (old?.description ?? ""),
+    description: given(input.description) ? description(input.description) : (old?.description ?? ""),
     price: amount(given(input.price) ? input.price : (old?.price ?? 0), "Price"),
   };
   if (old) {
