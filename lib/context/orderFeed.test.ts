@@ -47,6 +47,17 @@ describe("mergeOrderUpdate", () => {
     expect(outcome.fetchAgain).toBe(true);
   });
 
+  // A server that lets null entries into the list must not break the live merge.
+  test.each([
+    ["new", ["c", null, "a"]],
+    ["update", [null, "a"]],
+  ])("%s over a held list with a null entry", (origin, ids) => {
+    const withNull = { ordersByRestId: [null, a] } as unknown as OrdersData;
+    const incoming = origin === "new" ? live(order({ _id: "c" })) : live(order({ _id: "a", orderStatus: "ACCEPTED" }));
+    const outcome = mergeOrderUpdate(withNull, message(origin, incoming));
+    expect(outcome.held?.ordersByRestId.map((o) => o?._id ?? null)).toEqual(ids);
+  });
+
   test("new before any list is held asks for the same fetch", () => {
     expect(mergeOrderUpdate(undefined, message("new", live(a)))).toEqual({ held: undefined, fetchAgain: true });
   });

@@ -125,18 +125,18 @@ export function mergeOrderUpdate(held: OrdersData | undefined, message: OrderUpd
   const list = held?.ordersByRestId;
 
   if (update.origin === "new") {
-    if (list?.some((o) => o._id === order._id)) return unchanged;
+    if (list?.some((o) => o?._id === order._id)) return unchanged;
     // Nothing held yet: the fresh answer will bring the order anyway.
     if (!list) return { held, fetchAgain: true };
     return { held: { ...held, ordersByRestId: [order, ...list] }, fetchAgain: true };
   }
 
   if (update.origin === "update") {
-    const current = list?.find((o) => o._id === order._id);
+    const current = list?.find((o) => o?._id === order._id);
     if (!list || !current) return unchanged;
     const replaced = keepHeldFields(order, current);
     return {
-      held: { ...held, ordersByRestId: list.map((o) => (o._id === order._id ? replaced : o)) },
+      held: { ...held, ordersByRestId: list.map((o) => (o?._id === order._id ? replaced : o)) },
       fetchAgain: false,
       replaced,
     };
