@@ -15,7 +15,7 @@ import {
 import { type Db, migrate, openDatabase } from "./db";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
-import { demoCredentials, insertDemoStores } from "./modules/store";
+import { type DemoCredentials, demoCredentials, demoSignIn, insertDemoStores } from "./modules/store";
 import { publisher } from "./pubsub";
 import { runSimulatorCommand, SimulatorError } from "./simulator";
 
@@ -80,7 +80,13 @@ function fieldCountRule(context: ValidationContext) {
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
   const modules = options.modules ?? defaultModules;
   const db = openDatabase(options.databasePath ?? "data/dev.sqlite");
-  const fresh = migrate(db, modules, (d) => insertDemoStores(d, demoCredentials()));
+  let fresh: boolean;
+  try {
+    fresh = migrate(db, modules, (d) => insertDemoStores(d, demoCredentials()));
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   const throttle = new LoginThrottle(options.clock ?? realClock);
 
   const orderDelivered = (order: DeliveredOrder) => {
@@ -164,7 +170,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   return { app, db, fresh, schema };
 }
 
-export type RunningServer = { url: string; port: number; fresh: boolean; close: () => Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  fresh: boolean;
+  /** The demo sign-ins for the start banner; a password is null where the settings no longer open that store. */
+  demoSignIn: (credentials?: DemoCredentials) => ReturnType<typeof demoSignIn>;
+  close: () => Promise<void>;
+};
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const built = await buildServer(options);
@@ -173,5 +186,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = built.app.server.address();
   const port = typeof address === "object" && address ? address.port : (options.port ?? 4000);
   const shownHost = host.includes(":") ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, port, fresh: built.fresh, close: () => built.app.close() };
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    fresh: built.fresh,
+    demoSignIn: (credentials) => demoSignIn(built.db, credentials),
+    close: () => built.app.close(),
+  };
 }

@@ -1,5 +1,4 @@
 import { startServer } from "./app";
-import { demoCredentials } from "./modules/store";
 
 async function main() {
   const port = Number(process.env.PORT ?? 4000);
@@ -10,8 +9,13 @@ async function main() {
   const lines = [`Store Desk server on ${server.url} (GraphQL at ${server.url}/graphql, database ${databasePath})`];
   if (server.fresh) lines.push("New database: schema and demo data created.");
   lines.push("Demo sign-in:");
-  const names = ["Spice Garden Cafe", "Tandoor House"];
-  demoCredentials().forEach((c, i) => lines.push(`  ${names[i]}: ${c.username} / ${c.password}`));
+  for (const demo of server.demoSignIn()) {
+    lines.push(
+      demo.password !== null
+        ? `  ${demo.name}: ${demo.username} / ${demo.password}`
+        : `  ${demo.name}: ${demo.username} (the password set when this database was created; the demo settings differ now)`,
+    );
+  }
   lines.push(process.env.SIMULATOR_KEY ? "Simulator route enabled." : "Simulator route off (set SIMULATOR_KEY to enable).");
   console.log(lines.join("\n"));
 

@@ -41,3 +41,36 @@ test("a restart on the same file keeps sessions, orders and flags, and seeds not
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+describe("demo sign-in settings", () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  test.each([
+    ["a user name that is not an e-mail address", { DEMO_USERNAME: "garden" }, /DEMO_USERNAME must be an e-mail address/],
+    ["a short password", { DEMO2_PASSWORD: "short" }, /DEMO2_PASSWORD must have 8 to 256 characters/],
+    ["the same user name twice", { DEMO_USERNAME: "same@example.com", DEMO2_USERNAME: "Same@example.com" }, /must differ/],
+  ])("a new database refuses %s with a readable message", async (_name, env, message) => {
+    Object.assign(process.env, env);
+    await expect(startTestServer()).rejects.toThrow(message);
+  });
+
+  test("the banner's sign-in shows the password only while it still opens the store", async () => {
+    const server = await startTestServer();
+    try {
+      expect(server.demoSignIn()).toEqual([
+        { name: "Spice Garden Cafe", username: GARDEN.username, password: GARDEN.password },
+        { name: "Tandoor House", username: "tandoor@example.com", password: "tandoor-pass-2026" },
+      ]);
+      const changed = server.demoSignIn([
+        { username: GARDEN.username, password: "changed-since-2026" },
+        { username: "tandoor@example.com", password: "tandoor-pass-2026" },
+      ]);
+      expect(changed.map((d) => d.password)).toEqual([null, "tandoor-pass-2026"]);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import type { Db } from "../db";
-import { graphqlError, hashPassword, requireOwnStore, requireStore } from "../auth";
+import { graphqlError, hashPassword, requireOwnStore, requireStore, verifyPassword } from "../auth";
 import { pngDataUri } from "../images";
 import type { DemoStore, ServerContext, ServerModule } from "../module";
 
@@ -109,7 +109,43 @@ const DEMO_STORES = [
   },
 ];
 
+/** Demo sign-ins must pass the app's sign-in rules (an e-mail address, a password of 8 characters or more). */
+export function checkDemoCredentials(credentials: DemoCredentials): void {
+  const settings = [
+    ["DEMO_USERNAME", "DEMO_PASSWORD"],
+    ["DEMO2_USERNAME", "DEMO2_PASSWORD"],
+  ];
+  credentials.forEach(({ username, password }, i) => {
+    const [userSetting, passwordSetting] = settings[i] ?? [`user name ${i + 1}`, `password ${i + 1}`];
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(username) || username.length > 256) {
+      throw new Error(`${userSetting} must be an e-mail address`);
+    }
+    if (password.length < 8 || password.length > 256 || password.trim() === "") {
+      throw new Error(`${passwordSetting} must have 8 to 256 characters`);
+    }
+  });
+  if (new Set(credentials.map((c) => c.username.toLowerCase())).size !== credentials.length) {
+    throw new Error("DEMO_USERNAME and DEMO2_USERNAME must differ");
+  }
+}
+
+/**
+ * The demo stores' sign-ins as the database holds them: the password of the settings where it still
+ * opens the store, else null (the settings changed after the database was created).
+ */
+export function demoSignIn(db: Db, credentials: DemoCredentials = demoCredentials()) {
+  return DEMO_STORES.flatMap((demo, i) => {
+    const row = getStore(db, demo.id);
+    if (!row) return [];
+    const given = credentials[i];
+    const opens =
+      !!given && given.username.toLowerCase() === row.username.toLowerCase() && verifyPassword(given.password, row.password_hash);
+    return [{ name: row.name, username: row.username, password: opens ? given.password : null }];
+  });
+}
+
 export function insertDemoStores(db: Db, credentials: DemoCredentials): DemoStore[] {
+  checkDemoCredentials(credentials);
   const insert = db.prepare(`INSERT INTO stores (id, unique_restaurant_id, username, password_hash, name, image, logo,
       address, phone, slug, order_prefix, order_counter, minimum_order, is_active, is_available, commission_rate, tax,
       notification_token, enable_notification, shop_type, latitude, longitude, total_wallet_amount,
