@@ -1,7 +1,8 @@
 // New orders: the pending list by dispatch type, with the accept sheet.
 import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
-import React, { useCallback, useRef, useState } from "react";
+import React, { useCallback, useContext, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { ORDER_DISPATCH_TYPE } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";
@@ -11,11 +12,15 @@ import { OrdersList } from "@/lib/screens/orders/OrdersList";
 import { SetTimeScreenAndAcceptOrder } from "@/lib/screens/orders/SetTimeScreenAndAcceptOrder";
 import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
 
+const SHEET_BOTTOM_PADDING = 24;
+
 export default function HomeNewOrdersMain() {
   const { appTheme } = useAppTheme();
   const list = useShownOrders("new_orders");
   const sheet = useRef<BottomSheetModal>(null);
   const [chosen, setChosen] = useState<Order | null>(null);
+  // The sheet reaches the screen's bottom edge: keep "Done" above the system navigation bar.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const handlePresentModalPress = useCallback((order: Order) => {
     setChosen(order);
@@ -53,7 +58,7 @@ export default function HomeNewOrdersMain() {
         handleStyle={[styles.handle, { borderTopColor: appTheme.mainTextColor }]}
         handleIndicatorStyle={{ backgroundColor: appTheme.mainTextColor }}
       >
-        <BottomSheetView style={styles.sheetContent}>
+        <BottomSheetView style={{ paddingBottom: SHEET_BOTTOM_PADDING + bottomInset }}>
           {chosen ? (
             <SetTimeScreenAndAcceptOrder
               key={chosen._id}
@@ -70,6 +75,5 @@ export default function HomeNewOrdersMain() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheetContent: { paddingBottom: 24 },
   handle: { borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
 });
