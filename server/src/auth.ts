@@ -106,6 +106,9 @@ export const realClock: Clock = { now: () => Date.now(), sleep: (ms) => new Prom
 
 export class LoginThrottle {
   private failures = new Map<string, number[]>();
+  // Attempts that have started and not yet failed or succeeded: parallel attempts count as failures to come,
+  // so a burst cannot share one short wait.
+  private pending = new Map<string, number>();
 
   constructor(private clock: Clock = realClock) {}
 
@@ -119,17 +122,26 @@ export class LoginThrottle {
 
   /** The wait before the next attempt for this key, in ms. */
   delayFor(key: string): number {
-    const extra = this.recent(key).length - THROTTLE.FREE_FAILURES;
+    const extra = this.recent(key).length + (this.pending.get(key) ?? 0) - THROTTLE.FREE_FAILURES;
     if (extra < 0) return 0;
     return Math.min(THROTTLE.FIRST_DELAY_MS * 2 ** extra, THROTTLE.MAX_DELAY_MS);
   }
 
+  /** Waits as long as the key's record asks; every call must be followed by fail(key) or succeed(key). */
   async beforeAttempt(key: string): Promise<void> {
     const delay = this.delayFor(key);
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
     if (delay > 0) await this.clock.sleep(delay);
   }
 
+  private settle(key: string): void {
+    const left = (this.pending.get(key) ?? 0) - 1;
+    if (left > 0) this.pending.set(key, left);
+    else this.pending.delete(key);
+  }
+
   fail(key: string): void {
+    this.settle(key);
     const list = this.recent(key);
     list.push(this.clock.now());
     this.failures.set(key, list);
@@ -137,6 +149,7 @@ export class LoginThrottle {
   }
 
   succeed(key: string): void {
+    this.settle(key);
     this.failures.delete(key);
   }
 }

@@ -1,7 +1,8 @@
 import { startServer } from "./app";
 
 async function main() {
-  const port = Number(process.env.PORT ?? 4000);
+  const port = Number(process.env.PORT || 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error("PORT must be a whole number from 0 to 65535");
   const host = process.env.HOST || "127.0.0.1";
   const databasePath = process.env.DATABASE_PATH || "data/dev.sqlite";
   const server = await startServer({ port, host, databasePath, simulatorKey: process.env.SIMULATOR_KEY || undefined });

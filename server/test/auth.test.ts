@@ -106,4 +106,16 @@ describe("LoginThrottle", () => {
     clock.time += THROTTLE.WINDOW_MS + 1;
     expect(throttle.delayFor("k")).toBe(0);
   });
+
+  test("attempts made at the same time wait in turn, each twice as long as the one before", async () => {
+    const clock = fakeClock();
+    const throttle = new LoginThrottle(clock);
+    for (let i = 0; i < THROTTLE.FREE_FAILURES; i++) throttle.fail("k");
+    await Promise.all([throttle.beforeAttempt("k"), throttle.beforeAttempt("k"), throttle.beforeAttempt("k")]);
+    expect(clock.waits).toEqual([1000, 2000, 4000]);
+    throttle.fail("k");
+    throttle.fail("k");
+    throttle.succeed("k");
+    expect(throttle.delayFor("k")).toBe(0);
+  });
 });

@@ -40,8 +40,15 @@ export const authModule: ServerModule = {
         }
         const key = `${username.toLowerCase()}|${ctx.clientAddress ?? ""}`;
         await ctx.throttle?.beforeAttempt(key);
-        const store = getStoreByUsername(ctx.db, username);
-        const ok = store ? verifyPassword(args.password, store.password_hash) : verifyAgainstNothing(args.password);
+        let store: ReturnType<typeof getStoreByUsername>;
+        let ok: boolean;
+        try {
+          store = getStoreByUsername(ctx.db, username);
+          ok = store ? verifyPassword(args.password, store.password_hash) : verifyAgainstNothing(args.password);
+        } catch (err) {
+          ctx.throttle?.fail(key);
+          throw err;
+        }
         if (!store || !ok) {
           ctx.throttle?.fail(key);
           throw graphqlError(WRONG_CREDENTIALS, "UNAUTHENTICATED");
