@@ -10,7 +10,9 @@ import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/s
 import { getItem, removeItem, setItem } from "@/lib/services/storage";
 import { AuthProvider, useAuth } from "./AuthProvider";
 
-jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
+// The route group the app is in; sign-out closes the socket only once it has left "(protected)".
+let mockSegments: string[] = [];
+jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useSegments: () => mockSegments }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn(() => [{ languageCode: "en" }]) }));
 jest.mock("@/lib/graphql/client", () => ({ resetSubscriptionSocket: jest.fn() }));
 jest.mock("@/lib/services/session", () => {
@@ -50,17 +52,22 @@ const latest = {
   logout: () => held.current!.logout(),
 };
 
-function mount(client = fakeClient()) {
-  render(
+function tree(client: ReturnType<typeof fakeClient>) {
+  return (
     <AuthProvider client={client as never}>
       <Probe />
-    </AuthProvider>,
+    </AuthProvider>
   );
-  return client;
+}
+
+function mount(client = fakeClient()) {
+  const view = render(tree(client));
+  return Object.assign(client, { rerenderAt: (segments: string[]) => ((mockSegments = segments), view.rerender(tree(client))) });
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockSegments = [];
   await removeStoreToken();
   await Promise.all(["store-id", "lang", "app_theme"].map((key) => removeItem(key)));
   locales.mockImplementation(() => [{ languageCode: "en" }]);
@@ -128,9 +135,38 @@ describe("setTokenAsync and logout", () => {
     expect(await getItem("lang")).toBe("hi");
     expect(await getItem("app_theme")).toBe("dark");
     expect(replace).toHaveBeenLastCalledWith("/(un-protected)/login");
-    // The socket is closed once the signed-in screens have let go of their subscriptions.
-    expect(resetSubscriptionSocket).not.toHaveBeenCalled();
-    await waitFor(() => expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  });
+
+  test("sign-out closes the socket only after the signed-in screens are gone, whatever the wait", async () => {
+    jest.useFakeTimers();
+    try {
+      mockSegments = ["(protected)", "(tabs)", "home", "orders"];
+      await setStoreToken("tok-1");
+      await setItem("store-id", "store-1");
+      const app = mount();
+      await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
+      await act(() => latest.logout());
+      // However long the signed-in area stays, its subscriptions keep the socket.
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(resetSubscriptionSocket).not.toHaveBeenCalled();
+      // Left for the login screen: closed once Apollo has let go of the ended subscriptions.
+      act(() => app.rerenderAt(["(un-protected)", "login"]));
+      expect(resetSubscriptionSocket).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1);
+      // Later route changes do not close it again.
+      act(() => app.rerenderAt(["(un-protected)", "login"]));
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("a failing sign-out is logged and stays where it is", async () => {

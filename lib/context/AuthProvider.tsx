@@ -1,8 +1,8 @@
 // The session holder: checks the stored session at start, stores a new token at sign-in, ends
 // the session at sign-out, and holds the display language chosen at start.
 import type { ApolloClient } from "@apollo/client";
-import { router } from "expo-router";
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import { router, useSegments } from "expo-router";
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { ROUTES, STORE_ID } from "@/lib/constants/routes";
 import { resetSubscriptionSocket } from "@/lib/graphql/client";
@@ -12,8 +12,8 @@ import { getItem, removeItem } from "@/lib/services/storage";
 
 export const LANGUAGE_KEY = "lang";
 
-/** Longer than a screen transition, so the signed-in area is gone when the socket is closed. */
-export const SOCKET_RESET_AFTER_LOGOUT_MS = 800;
+/** The route group of the signed-in screens, whose holders run the subscriptions. */
+const SIGNED_IN_GROUP = "(protected)";
 
 export type AuthContextValue = {
   token: string;
@@ -37,10 +37,12 @@ type SessionDeps = {
   client: SessionClient;
   setToken: (token: string) => void;
   navigateToLogin: () => void;
+  /** Told once a sign-out has completed, so the subscription socket can be closed when it is free. */
+  onSignedOut?: () => void;
 };
 
 /** The session operations, apart from React so they can run against a real client in tests. */
-export function createSessionActions({ client, setToken, navigateToLogin }: SessionDeps) {
+export function createSessionActions({ client, setToken, navigateToLogin, onSignedOut }: SessionDeps) {
   async function setTokenAsync(token: string): Promise<void> {
     await setStoreToken(token);
     // The socket may have been opened with the previous (or no) token.
@@ -55,9 +57,7 @@ export function createSessionActions({ client, setToken, navigateToLogin }: Sess
       await Promise.all([client.clearStore(), removeStoreToken(), removeItem(STORE_ID)]);
       setToken("");
       navigateToLogin();
-      // Closed once the signed-in screens have ended their subscriptions: closed while they still
-      // run, the socket would reconnect without a token and be refused again and again.
-      setTimeout(resetSubscriptionSocket, SOCKET_RESET_AFTER_LOGOUT_MS);
+      onSignedOut?.();
     } catch (error) {
       console.log("Logout Error: ", error);
     }
@@ -112,11 +112,33 @@ type AuthProviderProps = { client: SessionClient; children: React.ReactNode };
 export function AuthProvider({ client, children }: AuthProviderProps) {
   const [token, setToken] = useState("");
   const [isSelected, setIsSelected] = useState("");
+  // Sign-outs completed, and the last one whose socket close has been seen to.
+  const [signOuts, setSignOuts] = useState(0);
+  const socketClosedFor = useRef(0);
+  const inSignedInArea = useSegments()[0] === SIGNED_IN_GROUP;
 
   const actions = useMemo(
-    () => createSessionActions({ client, setToken, navigateToLogin: () => router.replace(ROUTES.login) }),
+    () =>
+      createSessionActions({
+        client,
+        setToken,
+        navigateToLogin: () => router.replace(ROUTES.login),
+        onSignedOut: () => setSignOuts((count) => count + 1),
+      }),
     [client],
   );
+
+  // The socket is closed only once the signed-in screens are gone: closed while their
+  // subscriptions still run, it would reconnect without a token and be refused over and over.
+  // Apollo lets go of an ended subscription one task after its screen unmounts, hence the
+  // deferral to the task queue, which runs after Apollo's own.
+  useEffect(() => {
+    if (signOuts === socketClosedFor.current || inSignedInArea) return;
+    socketClosedFor.current = signOuts;
+    // A new sign-in has already put its own token on the socket.
+    if (token) return;
+    setTimeout(resetSubscriptionSocket, 0);
+  }, [inSignedInArea, signOuts, token]);
 
   useEffect(() => {
     handleSetCurrentLanguage(setIsSelected);
