@@ -55,13 +55,13 @@ export type BusinessDetails = {
   accountCode?: string | null;
 };
 
-/** The signed-in store's record as the profile query selects it. */
+/** The signed-in store's record as the profile query selects it; any field but `_id` may come back null. */
 export type Restaurant = {
   _id: string;
   unique_restaurant_id?: string | null;
   orderId?: number | null;
   orderPrefix?: string | null;
-  name: string;
+  name?: string | null;
   image?: string | null;
   logo?: string | null;
   address?: string | null;
@@ -69,7 +69,7 @@ export type Restaurant = {
   password?: string | null;
   minimumOrder?: number | null;
   isActive?: boolean | null;
-  isAvailable: boolean;
+  isAvailable?: boolean | null;
   slug?: string | null;
   commissionRate?: number | null;
   tax?: number | null;

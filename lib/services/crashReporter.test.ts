@@ -35,7 +35,15 @@ test("with an address it starts once with the fixed settings", () => {
 });
 
 test("the root screen is wrapped by the reporter", () => {
+  env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
   const Root = () => null;
   load().wrapRoot(Root);
   expect(Sentry.wrap).toHaveBeenCalledWith(Root);
+});
+
+test("without an address the root screen is left unwrapped", () => {
+  env.mockReturnValue({ SENTRY_DSN: "" });
+  const Root = () => null;
+  expect(load().wrapRoot(Root)).toBe(Root);
+  expect(Sentry.wrap).not.toHaveBeenCalled();
 });

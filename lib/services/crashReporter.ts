@@ -20,6 +20,8 @@ export function initCrashReporter(): void {
   Sentry.init({ dsn, ...CRASH_REPORTER_SETTINGS });
 }
 
+/** Wraps the root screen for error and touch reports; left as it is when no address is set. */
 export function wrapRoot<P extends object>(component: React.ComponentType<P>): React.ComponentType<P> {
+  if (!getEnvVars().SENTRY_DSN) return component;
   return Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
 }

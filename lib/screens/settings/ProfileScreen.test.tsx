@@ -88,6 +88,17 @@ test("without a record: fallbacks and the sad face in every detail row", async (
   expect(screen.getAllByTestId("no-value")).toHaveLength(4);
 });
 
+test("a record whose fields all come back null shows the fallbacks", async () => {
+  const nulls = { name: null, logo: null, image: null, address: null, phone: null, username: null, password: null };
+  renderProfile({ _id: "65f1a2b3c4d5e6f708192a3b", ...nulls, bussinessDetails: null, openingTimes: null, isAvailable: null });
+  expect(screen.getByText("JS")).toBeOnTheScreen();
+  expect(screen.getByText("store name")).toBeOnTheScreen();
+  expect(screen.getByText("65F1A2B3C")).toBeOnTheScreen();
+  expect(screen.getByText("Add")).toBeOnTheScreen();
+  await waitFor(() => expect(getSavedPassword).toHaveBeenCalled());
+  expect(screen.getAllByTestId("no-value")).toHaveLength(4);
+});
+
 test("without a record but with a kept password, only the password row has a value", async () => {
   jest.mocked(getSavedPassword).mockResolvedValue("garden-pass-2026");
   renderProfile(undefined);

@@ -130,6 +130,15 @@ test("a store without a name shows JS and the fallbacks", async () => {
   expect(screen.getByText("store id")).toBeOnTheScreen();
 });
 
+test("a record with null name, logo and id shows the fallbacks", async () => {
+  renderDrawer({ _id: null, name: null, logo: null, image: null, isAvailable: null, bussinessDetails: null, openingTimes: null });
+  await openDrawer();
+  expect(screen.getByText("JS")).toBeOnTheScreen();
+  expect(screen.getByText("store name")).toBeOnTheScreen();
+  expect(screen.getByText("store id")).toBeOnTheScreen();
+  expect(screen.getByText("notAvailable")).toBeOnTheScreen();
+});
+
 test("a store with a logo shows the logo and no initials", async () => {
   renderDrawer({ _id: STORE_ID, name: "Tandoor House", logo: "https://example.com/logo.png", isAvailable: true });
   await openDrawer();
