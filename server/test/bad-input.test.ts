@@ -69,13 +69,21 @@ test("long texts are refused by the order mutations", async () => {
 const MENU = `query Restaurant($id: String) { restaurant(id: $id) { categories { _id title foods { _id description } } options { _id description } } }`;
 
 test.each([
-  ["a category title", `mutation CreateCategory($r: String!, $t: String!) { createCategory(restaurant: $r, categoryInput: { title: $t }) { _id } }`, 201],
-  ["an option description", `mutation CreateOption($r: String!, $t: String!) { createOption(restaurant: $r, optionInput: { title: "Dip", description: $t, price: 1 }) { _id } }`, 2001],
+  ["category title", `mutation CreateCategory($r: String!, $t: String!) { createCategory(restaurant: $r, categoryInput: { title: $t }) { _id } }`, 201],
+  ["option description", `mutation CreateOption($r: String!, $t: String!) { createOption(restaurant: $r, optionInput: { title: "Dip", description: $t, price: 1 }) { _id } }`, 2001],
+  [
+    "variation list",
+    `mutation CreateFood($r: String!, $t: String!) {
+      createFood(foodInput: { title: "Many", restaurant: $r, category: $t, variations: [${Array(101).fill('{ title: "V", price: 1 }').join(", ")}] }) { _id }
+    }`,
+    -1,
+  ],
 ])("an overlong %s is refused and nothing is stored", async (_name, mutation, length) => {
   const menu = async () => (await server.gql(MENU, { id: GARDEN.id }, token)).data.restaurant;
   const before = await menu();
-  const res = await server.gql(mutation, { r: GARDEN.id, t: "x".repeat(length) }, token);
-  expect(res.errors?.[0]).toMatchObject({ message: expect.stringMatching(/longer than/), extensions: { code: "BAD_USER_INPUT" } });
+  const t = length < 0 ? before.categories[0]._id : "x".repeat(length);
+  const res = await server.gql(mutation, { r: GARDEN.id, t }, token);
+  expect(res.errors?.[0]).toMatchObject({ message: expect.stringMatching(/longer than|At most 100/), extensions: { code: "BAD_USER_INPUT" } });
   expect(await menu()).toEqual(before);
 });
 

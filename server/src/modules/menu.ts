@@ -197,6 +197,8 @@ const notFound = (message: string) => graphqlError(message, "NOT_FOUND");
 // Texts are bounded so one request cannot store a megabyte of title; pictures are bounded by the body limit.
 export const MAX_TITLE_LENGTH = 200;
 export const MAX_DESCRIPTION_LENGTH = 2000;
+/** Most variations of one food, and most ids in one add-on or option list. */
+export const MAX_LIST_LENGTH = 100;
 
 const title = (value: Maybe<string>, what: string): string => {
   if (typeof value !== "string" || value.trim() === "") throw badInput(`${what} title is required`);
@@ -313,7 +315,12 @@ const ownRow = <T extends { store_id: string }>(db: Db, table: string, id: Maybe
 const nextPosition = (db: Db, table: string, column: string, value: string): number =>
   (db.prepare(`SELECT COALESCE(MAX(position), -1) + 1 AS p FROM ${table} WHERE ${column} = ?`).get(value) as { p: number }).p;
 
+const checkListLength = (list: unknown[], what: string) => {
+  if (list.length > MAX_LIST_LENGTH) throw badInput(`At most ${MAX_LIST_LENGTH} ${what} are allowed`);
+};
+
 const checkAddonIds = (db: Db, storeId: string, ids: string[]) => {
+  checkListLength(ids, "add-ons");
   const check = db.prepare("SELECT store_id FROM menu_addons WHERE id = ?");
   for (const id of ids) {
     const row = check.get(id) as { store_id: string } | undefined;
@@ -323,6 +330,7 @@ const checkAddonIds = (db: Db, storeId: string, ids: string[]) => {
 };
 
 const checkOptionIds = (db: Db, storeId: string, ids: string[]) => {
+  checkListLength(ids, "options");
   const check = db.prepare("SELECT store_id FROM menu_options WHERE id = ?");
   for (const id of ids) {
     const row = check.get(id) as { store_id: string } | undefined;
@@ -335,6 +343,7 @@ const checkOptionIds = (db: Db, storeId: string, ids: string[]) => {
 
 /** Replaces a food's variation list: listed ids are updated in place, new ones added, the rest removed. */
 const writeVariations = (db: Db, storeId: string, foodId: string, list: VariationInput[]) => {
+  checkListLength(list, "variations");
   const existing = new Map(variationsOf(db, foodId).map((v) => [v.id, v]));
   const kept = new Set<string>();
   list.forEach((input, position) => {
