@@ -211,6 +211,8 @@ test("Logout lands on the login screen; the next store sees its own name and its
   expect(secondToken).toBeTruthy();
   // The order feed's socket must have been opened again with the second store's token.
   await until(() => initPayloads.some((p) => p.includes(`Bearer ${secondToken}`)));
+  // Between the two sessions the socket never tried to connect without a token.
+  expect(initPayloads.filter((p) => !p.includes("Bearer "))).toEqual([]);
 
   await openDrawer(page);
   await seeText(page, DEMO_STORE_2.name);
