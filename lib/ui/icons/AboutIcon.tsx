@@ -1,23 +1,16 @@
 import React from "react";
-import Svg, { Circle, Path } from "react-native-svg";
+import { Circle, Path } from "react-native-svg";
+
+import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Information sign: a letter i in a circle.
 export function AboutIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 14 14"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Circle cx={7} cy={7} r={6.2} />
       <Path d="M7 6.4V10.2M7 3.9V4" />
-    </Svg>
+    </StrokeSvg>
   );
 }
 

@@ -1,23 +1,16 @@
 import React from "react";
-import Svg, { Path } from "react-native-svg";
+import { Path } from "react-native-svg";
+
+import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Door with an arrow leaving it.
 export function LogoutIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 14 14"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Path d="M5.5 1H2.2C1.5 1 1 1.5 1 2.2V11.8C1 12.5 1.5 13 2.2 13H5.5" />
       <Path d="M9.5 4L12.6 7L9.5 10M12.6 7H5" />
-    </Svg>
+    </StrokeSvg>
   );
 }
 

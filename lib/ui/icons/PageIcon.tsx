@@ -1,23 +1,16 @@
 import React from "react";
-import Svg, { Path, Rect } from "react-native-svg";
+import { Path, Rect } from "react-native-svg";
+
+import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Browser window with three dots in its title bar.
 export function PageIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 14 14"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Rect x={0.6} y={1.6} width={12.8} height={10.8} rx={1.4} />
       <Path d="M0.6 4.8H13.4M2.7 3.2V3.21M4.4 3.2V3.21M6.1 3.2V3.21" />
-    </Svg>
+    </StrokeSvg>
   );
 }
 

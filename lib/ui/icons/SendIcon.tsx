@@ -1,23 +1,16 @@
 import React from "react";
-import Svg, { Path } from "react-native-svg";
+import { Path } from "react-native-svg";
+
+import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Paper plane.
 export function SendIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <StrokeSvg width={width} height={height} color={color} viewBox="0 0 24 24" strokeWidth={1.5}>
       <Path d="M21 3L3 10.4L10.2 13.8L13.6 21L21 3Z" />
       <Path d="M21 3L10.2 13.8" />
-    </Svg>
+    </StrokeSvg>
   );
 }
 
