@@ -1,9 +1,8 @@
 // Order feed rules over a large held list: `npx tsx bench/orders-merge.bench.ts`.
 import { InMemoryCache } from "@apollo/client/core";
-import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from "graphql";
 import { performance } from "node:perf_hooks";
 
-import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
+import { dispatchCounts, HELD_ORDER, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
 import { ORDERS } from "@/lib/graphql/orders";
 
 const ORDERS_FIELDS = [
@@ -118,17 +117,6 @@ measure("cache: read + merge + write list", 200, (i) => {
   if (outcome.held && outcome.held !== now) cache.writeQuery({ query: ORDERS, variables, data: outcome.held });
 });
 
-const HELD_ORDER: DocumentNode = {
-  kind: Kind.DOCUMENT,
-  definitions: [
-    {
-      kind: Kind.FRAGMENT_DEFINITION,
-      name: { kind: Kind.NAME, value: "HeldOrder" },
-      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: "Order" } },
-      selectionSet: ((ORDERS.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!,
-    },
-  ],
-};
 measure("cache: read + merge + write order", 200, (i) => {
   const now = cache.readQuery<OrdersData>({ query: ORDERS, variables }) ?? undefined;
   const outcome = mergeOrderUpdate(now, updates[i % SIZE]);

@@ -1,27 +1,13 @@
 // The order feed of the signed-in store: one Orders query kept current by one live subscription.
 import { useApolloClient, useQuery, type ApolloError } from "@apollo/client";
-import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from "graphql";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
-import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
+import { HELD_ORDER, mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
 import { ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
 import { getItem } from "@/lib/services/storage";
-
-// One held order with every field the Orders query selects, for writing a merged order back.
-const HELD_ORDER: DocumentNode = {
-  kind: Kind.DOCUMENT,
-  definitions: [
-    {
-      kind: Kind.FRAGMENT_DEFINITION,
-      name: { kind: Kind.NAME, value: "HeldOrder" },
-      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: "Order" } },
-      selectionSet: ((ORDERS.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!,
-    },
-  ],
-};
 
 export type RestaurantContextValue = {
   loading: boolean;

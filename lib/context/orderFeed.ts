@@ -1,5 +1,8 @@
 // The order feed's records and its pure rules: merging live messages, status lists, dispatch filter, counters.
+import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from "graphql";
+
 import { ORDER_TYPE_MAP, type DispatchTab } from "@/lib/constants/orders";
+import { ORDERS } from "@/lib/graphql/orders";
 
 export type OrderAddonOption = {
   _id: string;
@@ -188,3 +191,16 @@ export function dispatchCounts(list: Order[] | undefined): DispatchCounts {
   }
   return counts;
 }
+
+// One held order with every field the Orders query selects, for writing a merged order back.
+export const HELD_ORDER: DocumentNode = {
+  kind: Kind.DOCUMENT,
+  definitions: [
+    {
+      kind: Kind.FRAGMENT_DEFINITION,
+      name: { kind: Kind.NAME, value: "HeldOrder" },
+      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: "Order" } },
+      selectionSet: ((ORDERS.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!,
+    },
+  ],
+};
