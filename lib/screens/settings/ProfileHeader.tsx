@@ -1,11 +1,12 @@
 // The store's cover picture with its logo (or initials), name and short id on top.
 import React from "react";
 import { useTranslation } from "react-i18next";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { ImageBackground, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
-import { shortStoreId, storeInitials, storeNameText } from "@/lib/screens/orders/drawer/storeIdentity";
+import { StoreBadge } from "@/lib/ui/StoreBadge";
+import { shortStoreId, storeNameText } from "@/lib/ui/storeIdentity";
 
 export default function ProfileHeader() {
   const { t } = useTranslation();
@@ -22,13 +23,7 @@ export default function ProfileHeader() {
       style={[styles.cover, { backgroundColor: appTheme.lowOpacityPrimaryColor }]}
     >
       <View style={[styles.ring, { backgroundColor: appTheme.themeBackground }]}>
-        <View style={styles.badge}>
-          {logo ? (
-            <Image testID="profile-logo" source={{ uri: logo }} style={styles.logo} />
-          ) : (
-            <Text style={[styles.initials, { color: appTheme.primary }]}>{storeInitials(dataProfile?.name)}</Text>
-          )}
-        </View>
+        <StoreBadge logo={logo} name={dataProfile?.name} logoTestID="profile-logo" />
       </View>
       <View style={styles.lines}>
         <View style={[styles.plate, { backgroundColor: appTheme.themeBackground }]}>
@@ -56,17 +51,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   ring: { width: 62, height: 62, borderRadius: 31, alignItems: "center", justifyContent: "center" },
-  badge: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: "#FFFFFF",
-    alignItems: "center",
-    justifyContent: "center",
-    overflow: "hidden",
-  },
-  logo: { width: 54, height: 54 },
-  initials: { fontSize: 20, fontWeight: "bold" },
   lines: { flexShrink: 1, alignItems: "flex-start", gap: 4 },
   plate: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, maxWidth: "100%" },
   name: { fontSize: 16, fontWeight: "bold" },
