@@ -27,7 +27,6 @@ export function errorMessage(error: unknown): string {
 type Level = "debug" | "log" | "warn";
 
 function write(level: Level, text: string, details: unknown[]) {
-  // eslint-disable-next-line no-console
   console[level](text, ...details.map((detail) => redact(detail)));
 }
 
