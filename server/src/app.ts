@@ -10,9 +10,10 @@ import {
   realClock,
   storeIdForToken,
   tokenOfConnectionPayload,
-  unauthorized,
 } from "./auth";
 import { type Db, migrate, openDatabase } from "./db";
+import { unauthorized } from "./errors";
+import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
 import { type DemoCredentials, demoCredentials, demoSignIn, insertDemoStores } from "./modules/store";
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
       storeId: storeIdForToken(db, bearerToken(request.headers.authorization)),
       pubsub: publisher(app.graphql.pubsub),
       orderDelivered,
+      loaders: createLoaders(db),
       clientAddress: request.ip,
       throttle,
     }),
@@ -135,7 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
         const storeId = storeIdForToken(db, tokenOfConnectionPayload(data.payload));
         return storeId ? { storeId } : false;
       },
-      context: () => ({ db, orderDelivered }),
+      context: () => ({ db, orderDelivered, loaders: createLoaders(db) }),
     },
   });
 

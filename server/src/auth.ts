@@ -1,16 +1,8 @@
 import crypto from "node:crypto";
 
-import { GraphQLError } from "graphql";
-
 import type { Db } from "./db";
+import { forbidden, unauthorized } from "./errors";
 import type { ServerContext } from "./module";
-
-export function graphqlError(message: string, code: string): GraphQLError {
-  return new GraphQLError(message, { extensions: { code } });
-}
-
-export const unauthorized = () => graphqlError("Unauthorized: please sign in again", "UNAUTHENTICATED");
-export const forbidden = () => graphqlError("Forbidden: this record belongs to another store", "FORBIDDEN");
 
 /** The store of the request's session; throws when there is none. */
 export function requireStore(ctx: Pick<ServerContext, "storeId">): string {

@@ -1,10 +1,5 @@
-import {
-  createSession,
-  graphqlError,
-  type LoginThrottle,
-  verifyAgainstNothing,
-  verifyPassword,
-} from "../auth";
+import { createSession, type LoginThrottle, verifyAgainstNothing, verifyPassword } from "../auth";
+import { badInput, unauthenticated } from "../errors";
 import type { ServerContext, ServerModule } from "../module";
 import { getStoreByUsername } from "./store";
 
@@ -34,9 +29,9 @@ export const authModule: ServerModule = {
         ctx: LoginContext,
       ) => {
         const username = args.username.trim();
-        if (!username || !args.password) throw graphqlError("Please enter your user name and password", "BAD_USER_INPUT");
+        if (!username || !args.password) throw badInput("Please enter your user name and password");
         if (username.length > MAX_CREDENTIAL_LENGTH || args.password.length > MAX_CREDENTIAL_LENGTH) {
-          throw graphqlError(WRONG_CREDENTIALS, "UNAUTHENTICATED");
+          throw unauthenticated(WRONG_CREDENTIALS);
         }
         const key = `${username.toLowerCase()}|${ctx.clientAddress ?? ""}`;
         await ctx.throttle?.beforeAttempt(key);
@@ -51,7 +46,7 @@ export const authModule: ServerModule = {
         }
         if (!store || !ok) {
           ctx.throttle?.fail(key);
-          throw graphqlError(WRONG_CREDENTIALS, "UNAUTHENTICATED");
+          throw unauthenticated(WRONG_CREDENTIALS);
         }
         ctx.throttle?.succeed(key);
         const token = ctx.db.transaction(() => {

@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 
-import { graphqlError, requireStore } from "../auth";
+import { requireStore } from "../auth";
 import { type Db, inTransaction } from "../db";
+import { notFound } from "../errors";
 import type { DemoStore, PubSubLike, ServerContext, ServerModule } from "../module";
 import { orderChatTopic, subscribeTopic } from "../pubsub";
 import { getOrder } from "./orders";
@@ -83,7 +84,7 @@ type OrderRef = { id: string; store_id: string; doc: string };
 /** The order, which must belong to the store; another store's order reads as missing. */
 function ownOrder(db: Db, storeId: string, orderId: string): OrderRef {
   const row = getOrder(db, orderId);
-  if (!row || row.id !== orderId || row.store_id !== storeId) throw graphqlError("Order not found", "NOT_FOUND");
+  if (!row || row.id !== orderId || row.store_id !== storeId) throw notFound("Order not found");
   return row;
 }
 

@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 
-import { graphqlError, requireOwnStore, requireStore } from "../auth";
+import { requireOwnStore, requireStore } from "../auth";
 import type { Db } from "../db";
+import { badInput } from "../errors";
 import type { DeliveredOrder, DemoStore, ServerContext, ServerModule } from "../module";
 import { deliveredOrders } from "./orders";
 
@@ -123,7 +124,6 @@ export const MAX_PAGE_SIZE = 500;
 export const MAX_SEARCH_LENGTH = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const badInput = (message: string) => graphqlError(message, "BAD_USER_INPUT");
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** A YYYY-MM-DD text as the UTC midnight that starts that day; empty means no bound. */

@@ -1,5 +1,6 @@
-import { graphqlError, requireOwnStore } from "../auth";
+import { requireOwnStore } from "../auth";
 import { type Db, inTransaction } from "../db";
+import { badInput, notFound } from "../errors";
 import type { DemoStore, ServerContext, ServerModule } from "../module";
 import { getStore, storeRecord } from "./store";
 
@@ -52,8 +53,6 @@ type SettingsRow = {
 };
 
 export const WEEK_DAYS = ["MON", "TUE", "WED", "THU", "FRI", "SAT", "SUN"];
-
-const badInput = (message: string) => graphqlError(message, "BAD_USER_INPUT");
 
 const settingsOf = (db: Db, storeId: string) =>
   db.prepare<[string], SettingsRow>("SELECT * FROM store_settings WHERE store_id = ?").get(storeId);
@@ -133,7 +132,7 @@ export function saveBankDetails(db: Db, storeId: string, details: BankDetails) {
 
 const profile = (db: Db, storeId: string) => {
   const row = getStore(db, storeId);
-  if (!row) throw graphqlError("Store not found", "NOT_FOUND");
+  if (!row) throw notFound("Store not found");
   return storeRecord(row);
 };
 

@@ -1,5 +1,6 @@
 import type { Db } from "../db";
-import { graphqlError, hashPassword, requireOwnStore, requireStore, verifyPassword } from "../auth";
+import { hashPassword, requireOwnStore, requireStore, verifyPassword } from "../auth";
+import { badInput, notFound } from "../errors";
 import { pngDataUri } from "../images";
 import type { DemoStore, ServerContext, ServerModule } from "../module";
 
@@ -35,6 +36,13 @@ export type StoreRow = {
 
 export function getStore(db: Db, id: string): StoreRow | undefined {
   return db.prepare<[string], StoreRow>("SELECT * FROM stores WHERE id = ?").get(id);
+}
+
+/** The stores of these ids in one query; ids without a store are left out. */
+export function getStores(db: Db, ids: readonly string[]): StoreRow[] {
+  const unique = [...new Set(ids)];
+  if (unique.length === 0) return [];
+  return db.prepare<string[], StoreRow>(`SELECT * FROM stores WHERE id IN (${unique.map(() => "?").join(", ")})`).all(...unique);
 }
 
 export function getStoreByUsername(db: Db, username: string): StoreRow | undefined {
@@ -169,7 +177,7 @@ export function insertDemoStores(db: Db, credentials: DemoCredentials): DemoStor
 function ownStore(ctx: ServerContext, id: string | null | undefined): StoreRow {
   const storeId = id == null ? requireStore(ctx) : requireOwnStore(ctx, id);
   const row = getStore(ctx.db, storeId);
-  if (!row) throw graphqlError("Store not found", "NOT_FOUND");
+  if (!row) throw notFound("Store not found");
   return row;
 }
 
@@ -245,7 +253,7 @@ export const storeModule: ServerModule = {
       },
       saveRestaurantToken: (_: unknown, args: { token?: string | null; isEnabled?: boolean | null }, ctx: ServerContext) => {
         const row = ownStore(ctx, null);
-        if (args.token != null && args.token.length > 500) throw graphqlError("Notification token is too long", "BAD_USER_INPUT");
+        if (args.token != null && args.token.length > 500) throw badInput("Notification token is too long");
         ctx.db
           .prepare("UPDATE stores SET notification_token = ?, enable_notification = ? WHERE id = ?")
           .run(args.token ?? null, args.isEnabled === false ? 0 : 1, row.id);
