@@ -2,8 +2,9 @@
 import { InMemoryCache } from "@apollo/client/core";
 import { performance } from "node:perf_hooks";
 
-import { dispatchCounts, HELD_ORDER, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
-import { ORDERS } from "@/lib/graphql/orders";
+import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
+import type { HeldOrderFragment, OrdersQuery } from "@/lib/graphql/__generated__/orders";
+import { HELD_ORDER, ORDERS } from "@/lib/graphql/orders";
 
 const ORDERS_FIELDS = [
   "orderId", "id", "restaurant", "deliveryAddress", "items", "orderType", "user", "paymentMethod", "paidAmount",
@@ -109,16 +110,17 @@ const filled = (o: Order): Order => {
   return out as Order;
 };
 const variables = { restaurantId: "store" };
-cache.writeQuery({ query: ORDERS, variables, data: { ordersByRestId: held.ordersByRestId.map(filled) } });
+// Every selected field is present (null where the record has none), as in a server answer.
+cache.writeQuery({ query: ORDERS, variables, data: { ordersByRestId: held.ordersByRestId.map(filled) } as OrdersQuery });
 measure("cache: read held list", 200, () => cache.readQuery({ query: ORDERS, variables }));
 measure("cache: read + merge + write list", 200, (i) => {
   const now = cache.readQuery<OrdersData>({ query: ORDERS, variables }) ?? undefined;
   const outcome = mergeOrderUpdate(now, updates[i % SIZE]);
-  if (outcome.held && outcome.held !== now) cache.writeQuery({ query: ORDERS, variables, data: outcome.held });
+  if (outcome.held && outcome.held !== now) cache.writeQuery({ query: ORDERS, variables, data: outcome.held as OrdersQuery });
 });
 
 measure("cache: read + merge + write order", 200, (i) => {
   const now = cache.readQuery<OrdersData>({ query: ORDERS, variables }) ?? undefined;
   const outcome = mergeOrderUpdate(now, updates[i % SIZE]);
-  if (outcome.replaced) cache.writeFragment({ id: `Order:${outcome.replaced._id}`, fragment: HELD_ORDER, data: outcome.replaced });
+  if (outcome.replaced) cache.writeFragment({ id: `Order:${outcome.replaced._id}`, fragment: HELD_ORDER, data: outcome.replaced as HeldOrderFragment });
 });

@@ -138,8 +138,8 @@ test("an AcceptOrder answer alone moves the order to processing", async () => {
   const before = ordersQueries();
   await client.mutate({ mutation: ACCEPT_ORDER, variables: { _id: placed._id, time: "20" } });
   // Written into the held list by the time the mutation settles.
-  const held = client.readQuery({ query: ORDERS, variables: { restaurantId: mockStored.get("store-id") } });
-  expect(held.ordersByRestId.find((o: { _id: string }) => o._id === placed._id).orderStatus).toBe("ACCEPTED");
+  const held = client.readQuery({ query: ORDERS, variables: { restaurantId: mockStored.get("store-id")! } });
+  expect(held!.ordersByRestId.find((o: { _id: string }) => o._id === placed._id)!.orderStatus).toBe("ACCEPTED");
   await until(() => !!view?.processingOrders?.some((o) => o._id === placed._id), "the answer reaching the view");
   // The server's "update" message may also arrive; either way no Orders fetch is needed.
   const moved = view!.processingOrders!.find((o) => o._id === placed._id);

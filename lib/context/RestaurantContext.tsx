@@ -4,9 +4,10 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
-import { HELD_ORDER, mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
+import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
-import { ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
+import type { HeldOrderFragment } from "@/lib/graphql/__generated__/orders";
+import { HELD_ORDER, ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
 import { getItem } from "@/lib/services/storage";
 
 export type RestaurantContextValue = {
@@ -46,7 +47,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   }, []);
 
   const variables = useMemo(() => ({ restaurantId: storeId ?? "" }), [storeId]);
-  const query = useQuery<OrdersData>(ORDERS, { variables, skip: !storeId, fetchPolicy: "network-only" });
+  const query = useQuery(ORDERS, { variables, skip: !storeId, fetchPolicy: "network-only" });
 
   useEffect(() => {
     if (query.error) {
@@ -82,7 +83,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
             next: (message) => {
               const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
               console.log("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
-              const held = client.cache.readQuery<OrdersData>({ query: ORDERS, variables: heldVariables }) ?? undefined;
+              const held = client.cache.readQuery({ query: ORDERS, variables: heldVariables }) ?? undefined;
               const outcome = mergeOrderUpdate(held, message as OrderUpdateMessage);
               if (outcome.fetchAgain) {
                 // A new order lacks its dispatch type until the server answers the Orders query again;
@@ -91,8 +92,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
               } else if (outcome.replaced) {
                 // Held orders are stored by identity: writing the one order changes it in the held list,
                 // at a fraction of the cost of writing the whole list again.
-                const { __typename = "Order", _id } = outcome.replaced;
-                client.cache.writeFragment({ id: client.cache.identify({ __typename, _id }), fragment: HELD_ORDER, data: outcome.replaced });
+                // It carries every held field: those the message lacks come from the held order.
+                const replaced = outcome.replaced as HeldOrderFragment;
+                const id = client.cache.identify({ __typename: replaced.__typename ?? "Order", _id: replaced._id });
+                client.cache.writeFragment({ id, fragment: HELD_ORDER, data: replaced });
               }
             },
             error: (error) => console.log("[SUBSCRIPTION] Error:", describe(error)),

@@ -1,85 +1,28 @@
 // The order feed's records and its pure rules: merging live messages, status lists, dispatch filter, counters.
-import { Kind, type DocumentNode, type FieldNode, type OperationDefinitionNode } from "graphql";
-
 import { ORDER_TYPE_MAP, type DispatchTab } from "@/lib/constants/orders";
-import { ORDERS } from "@/lib/graphql/orders";
+import type { OrdersQuery, SubscribePlaceOrderSubscription } from "@/lib/graphql/__generated__/orders";
 
-export type OrderAddonOption = {
-  _id: string;
-  id?: string | null;
-  title?: string | null;
-  description?: string | null;
-  price?: number | null;
-};
+/**
+ * A server record as the app reads it: every field but `_id` may come back null or missing, at any
+ * depth, so readers never trust the schema's promises blindly.
+ */
+export type Loose<T> = T extends readonly (infer U)[]
+  ? (Loose<U> | null)[]
+  : T extends object
+    ? { [K in keyof T as K extends "_id" ? K : never]: T[K] } & { [K in keyof T as K extends "_id" ? never : K]?: Loose<T[K]> | null }
+    : T;
 
-export type OrderItemAddon = {
-  _id: string;
-  id?: string | null;
-  options?: (OrderAddonOption | null)[] | null;
-  description?: string | null;
-  title?: string | null;
-  quantityMinimum?: number | null;
-  quantityMaximum?: number | null;
-};
-
-export type OrderItemVariation = {
-  _id: string;
-  id?: string | null;
-  title?: string | null;
-  price?: number | null;
-  discounted?: unknown;
-};
-
-export type OrderItem = {
-  _id: string;
-  id?: string | null;
-  title?: string | null;
-  description?: string | null;
-  image?: string | null;
-  quantity?: number | null;
-  variation?: OrderItemVariation | null;
-  addons?: (OrderItemAddon | null)[] | null;
-  specialInstructions?: string | null;
-  isActive?: boolean | null;
-  createdAt?: unknown;
-  updatedAt?: unknown;
-};
-
-export type Order = {
-  __typename?: string;
-  _id: string;
-  orderId?: string | null;
-  id?: string | null;
-  restaurant?: unknown;
-  deliveryAddress?: unknown;
-  items?: (OrderItem | null)[] | null;
-  orderType?: string | null;
-  user?: unknown;
-  paymentMethod?: unknown;
-  paidAmount?: unknown;
-  orderAmount?: unknown;
-  orderStatus?: string | null;
-  tipping?: unknown;
-  taxationAmount?: number | string | null;
-  status?: unknown;
-  paymentStatus?: unknown;
-  reason?: unknown;
-  isActive?: unknown;
-  createdAt?: unknown;
-  orderDate?: unknown;
-  pickedAt?: unknown;
-  deliveryCharges?: unknown;
-  isPickedUp?: boolean | null;
-  preparationTime?: string | number | null;
-  acceptedAt?: unknown;
-  instructions?: string | null;
-  rider?: unknown;
-};
+/**
+ * A held order, as the Orders query selects it. One taken in from a live message lacks `id`,
+ * `orderType`, `pickedAt` and `instructions` until the next answer of that query.
+ */
+export type Order = Loose<OrdersQuery["ordersByRestId"][number]>;
+export type OrderItem = NonNullable<NonNullable<Order["items"]>[number]>;
 
 /** The held list: the Orders query's answer with the live merges applied. */
 export type OrdersData = { ordersByRestId: Order[] };
 
-export type OrderUpdate = { userId?: unknown; origin?: string | null; order?: Order | null };
+export type OrderUpdate = Loose<SubscribePlaceOrderSubscription["subscribePlaceOrder"]>;
 
 /** One subscription result as the transport hands it over. */
 export type OrderUpdateMessage = { data?: { subscribePlaceOrder?: OrderUpdate | null } | null } | null | undefined;
@@ -137,7 +80,7 @@ export function mergeOrderUpdate(held: OrdersData | undefined, message: OrderUpd
   if (update.origin === "update") {
     const current = list?.find((o) => o?._id === order._id);
     if (!list || !current) return unchanged;
-    const replaced = keepHeldFields(order, current);
+    const replaced: Order = keepHeldFields(order, current);
     return {
       held: { ...held, ordersByRestId: list.map((o) => (o?._id === order._id ? replaced : o)) },
       fetchAgain: false,
@@ -191,16 +134,3 @@ export function dispatchCounts(list: Order[] | undefined): DispatchCounts {
   }
   return counts;
 }
-
-// One held order with every field the Orders query selects, for writing a merged order back.
-export const HELD_ORDER: DocumentNode = {
-  kind: Kind.DOCUMENT,
-  definitions: [
-    {
-      kind: Kind.FRAGMENT_DEFINITION,
-      name: { kind: Kind.NAME, value: "HeldOrder" },
-      typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: "Order" } },
-      selectionSet: ((ORDERS.definitions[0] as OperationDefinitionNode).selectionSet.selections[0] as FieldNode).selectionSet!,
-    },
-  ],
-};

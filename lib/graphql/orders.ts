@@ -1,7 +1,26 @@
-// Order feed and order actions. Field order follows what the server and the card expect.
-import { gql } from "@apollo/client";
+// Order feed and order actions: the documents, and the action set the order elements use.
+// Field order follows what the server and the card expect.
+import { gql, useMutation, type TypedDocumentNode } from "@apollo/client";
+import { useCallback } from "react";
 
-export const ORDERS = gql`
+import type {
+  AcceptOrderMutation,
+  AcceptOrderMutationVariables,
+  CancelOrderMutation,
+  CancelOrderMutationVariables,
+  HeldOrderFragment,
+  MuteRingMutation,
+  MuteRingMutationVariables,
+  OrderPickedUpMutation,
+  OrderPickedUpMutationVariables,
+  OrdersQuery,
+  OrdersQueryVariables,
+  SubscribePlaceOrderSubscription,
+  SubscribePlaceOrderSubscriptionVariables,
+} from "@/lib/graphql/__generated__/orders";
+import { log } from "@/lib/services/log";
+
+export const ORDERS: TypedDocumentNode<OrdersQuery, OrdersQueryVariables> = gql`
   query Orders($restaurantId: String!) {
     ordersByRestId(restaurant: $restaurantId) {
       _id
@@ -93,8 +112,100 @@ export const ORDERS = gql`
   }
 `;
 
+// One held order with every field the Orders query selects, for writing a merged order back into
+// the cache. Kept equal to that selection (a test compares them).
+export const HELD_ORDER: TypedDocumentNode<HeldOrderFragment> = gql`
+  fragment HeldOrder on Order {
+    _id
+    orderId
+    id
+    restaurant {
+      _id
+      name
+      image
+      address
+      location {
+        coordinates
+      }
+    }
+    deliveryAddress {
+      location {
+        coordinates
+      }
+      deliveryAddress
+      details
+      label
+    }
+    items {
+      _id
+      id
+      title
+      description
+      image
+      quantity
+      variation {
+        _id
+        id
+        title
+        price
+        discounted
+      }
+      addons {
+        _id
+        id
+        options {
+          _id
+          id
+          title
+          description
+          price
+        }
+        description
+        title
+        quantityMinimum
+        quantityMaximum
+      }
+      specialInstructions
+      isActive
+      createdAt
+      updatedAt
+    }
+    orderType
+    user {
+      _id
+      name
+      phone
+      email
+    }
+    paymentMethod
+    paidAmount
+    orderAmount
+    orderStatus
+    tipping
+    taxationAmount
+    status
+    paymentStatus
+    reason
+    isActive
+    createdAt
+    orderDate
+    pickedAt
+    deliveryCharges
+    isPickedUp
+    preparationTime
+    acceptedAt
+    instructions
+    rider {
+      _id
+      name
+      username
+      available
+    }
+  }
+`;
+
 // The live message carries the order without `id` at any level, `orderType`, `pickedAt` and `instructions`.
-export const SUBSCRIBE_PLACE_ORDER = gql`
+export const SUBSCRIBE_PLACE_ORDER: TypedDocumentNode<SubscribePlaceOrderSubscription, SubscribePlaceOrderSubscriptionVariables> = gql`
   subscription SubscribePlaceOrder($restaurant: String!) {
     subscribePlaceOrder(restaurant: $restaurant) {
       userId
@@ -182,7 +293,7 @@ export const SUBSCRIBE_PLACE_ORDER = gql`
   }
 `;
 
-export const ACCEPT_ORDER = gql`
+export const ACCEPT_ORDER: TypedDocumentNode<AcceptOrderMutation, AcceptOrderMutationVariables> = gql`
   mutation AcceptOrder($_id: String!, $time: String) {
     acceptOrder(_id: $_id, time: $time) {
       _id
@@ -192,7 +303,7 @@ export const ACCEPT_ORDER = gql`
   }
 `;
 
-export const CANCEL_ORDER = gql`
+export const CANCEL_ORDER: TypedDocumentNode<CancelOrderMutation, CancelOrderMutationVariables> = gql`
   mutation CancelOrder($_id: String!, $reason: String!) {
     cancelOrder(_id: $_id, reason: $reason) {
       _id
@@ -201,7 +312,7 @@ export const CANCEL_ORDER = gql`
   }
 `;
 
-export const ORDER_PICKED_UP = gql`
+export const ORDER_PICKED_UP: TypedDocumentNode<OrderPickedUpMutation, OrderPickedUpMutationVariables> = gql`
   mutation OrderPickedUp($_id: String!) {
     orderPickedUp(_id: $_id) {
       _id
@@ -210,8 +321,65 @@ export const ORDER_PICKED_UP = gql`
   }
 `;
 
-export const MUTE_RING = gql`
+export const MUTE_RING: TypedDocumentNode<MuteRingMutation, MuteRingMutationVariables> = gql`
   mutation muteRing($orderId: String) {
     muteRing(orderId: $orderId)
   }
 `;
+
+/** Fetches the order feed again; the feed holder's `refetch`. */
+export type RefetchOrders = () => void;
+
+/** The order mutations with their own in-flight flags, one set per element that acts on orders. */
+export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrders } = {}) {
+  const [accept, acceptState] = useMutation(ACCEPT_ORDER);
+  const [cancel, cancelState] = useMutation(CANCEL_ORDER, { onError: (error) => log.info("[ORDERS] Cancel failed:", error.message) });
+  const [pick, pickState] = useMutation(ORDER_PICKED_UP, { onError: (error) => log.info("[ORDERS] Hand-over failed:", error.message) });
+  const [mute, muteState] = useMutation(MUTE_RING);
+
+  /** `time`: minutes as decimal text. Failures reach the caller. */
+  const acceptOrder = useCallback(
+    async (_id: string, time: string) => {
+      await accept({ variables: { _id, time } });
+    },
+    [accept],
+  );
+
+  /** Failures stay in `cancelOrderState.error`; nothing waits for it. */
+  const cancelOrder = useCallback(
+    (_id: string, reason: string) => {
+      void cancel({ variables: { _id, reason } });
+    },
+    [cancel],
+  );
+
+  const pickedUp = useCallback(
+    (_id: string) => {
+      void pick({ variables: { _id } });
+    },
+    [pick],
+  );
+
+  /** Silences the order's ring (by its visible number), then has the feed fetched again without waiting. */
+  const muteRing = useCallback(
+    async (orderId: string) => {
+      await mute({ variables: { orderId } });
+      // The feed holder logs a failed fetch; nobody waits for it.
+      refetchOrders?.();
+    },
+    [mute, refetchOrders],
+  );
+
+  return {
+    acceptOrder,
+    cancelOrder,
+    pickedUp,
+    muteRing,
+    acceptOrderState: { loading: acceptState.loading },
+    cancelOrderState: { loading: cancelState.loading, error: cancelState.error },
+    pickedUpState: { loading: pickState.loading, error: pickState.error },
+    muteRingState: { loading: muteState.loading },
+  };
+}
+
+export type OrderActions = ReturnType<typeof useOrderActions>;

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { ORDER_DISPATCH_TYPE } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";
+import { useRestaurant } from "@/lib/context/RestaurantContext";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomTab } from "@/lib/screens/orders/CustomTab";
 import { OrdersList } from "@/lib/screens/orders/OrdersList";
@@ -17,6 +18,7 @@ const SHEET_BOTTOM_PADDING = 24;
 export default function HomeNewOrdersMain() {
   const { appTheme } = useAppTheme();
   const list = useShownOrders("new_orders");
+  const { refetch } = useRestaurant();
   const sheet = useRef<BottomSheetModal>(null);
   const [chosen, setChosen] = useState<Order | null>(null);
   // The sheet reaches the screen's bottom edge: keep "Done" above the system navigation bar.
@@ -65,6 +67,7 @@ export default function HomeNewOrdersMain() {
               id={chosen._id}
               orderId={chosen.orderId ?? ""}
               handleDismissModal={handleDismissModal}
+              refetchOrders={refetch}
             />
           ) : null}
         </BottomSheetView>

@@ -8,7 +8,7 @@ import { useConfiguration } from "@/lib/context/ConfigurationProvider";
 import type { Order, OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
-import { useOrderActions } from "@/lib/screens/orders/OrderActions";
+import { useOrderActions } from "@/lib/graphql/orders";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
 import { remainingSeconds } from "@/lib/screens/orders/logic/timing";

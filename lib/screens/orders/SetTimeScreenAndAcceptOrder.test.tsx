@@ -5,7 +5,7 @@ import { GraphQLError } from "graphql";
 import React from "react";
 
 import "@/lib/locales/i18n";
-import { ACCEPT_ORDER, MUTE_RING, ORDERS } from "@/lib/graphql/orders";
+import { ACCEPT_ORDER, MUTE_RING } from "@/lib/graphql/orders";
 import { SetTimeScreenAndAcceptOrder } from "./SetTimeScreenAndAcceptOrder";
 
 let journal: string[] = [];
@@ -27,19 +27,11 @@ const muted = (fail = false): MockedResponse => ({
   },
 });
 
-const ordersAgain: MockedResponse = {
-  request: { query: ORDERS, variables: { restaurantId: "store-1" } },
-  result: () => {
-    journal.push("Orders");
-    return { data: { ordersByRestId: [] } };
-  },
-};
-
 function renderSheet(mocks: MockedResponse[]) {
   const dismiss = jest.fn(() => journal.push("close"));
   render(
     <MockedProvider mocks={mocks}>
-      <SetTimeScreenAndAcceptOrder id="o1" orderId="N-1" handleDismissModal={dismiss} />
+      <SetTimeScreenAndAcceptOrder id="o1" orderId="N-1" handleDismissModal={dismiss} refetchOrders={() => journal.push("Orders")} />
     </MockedProvider>,
   );
   return dismiss;
@@ -61,8 +53,8 @@ test("shows the nine choices untranslated, 10 selected", () => {
   for (const m of [10, 20, 30, 40, 50, 60, 70, 80, 90]) expect(screen.getByText(`${m} mins`)).toBeOnTheScreen();
 });
 
-test("Done at once accepts with 10, then silences the ring, then closes, then the orders are fetched", async () => {
-  const dismiss = renderSheet([accepted("10"), muted(), ordersAgain]);
+test("Done at once accepts with 10, then silences the ring, then has the feed fetched again and closes", async () => {
+  const dismiss = renderSheet([accepted("10"), muted()]);
   fireEvent.press(screen.getByText("Done"));
   await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   await waitFor(() => expect(journal).toContain("Orders"));
@@ -71,7 +63,7 @@ test("Done at once accepts with 10, then silences the ring, then closes, then th
 });
 
 test("choosing 90 mins sends 90", async () => {
-  const dismiss = renderSheet([accepted("90"), muted(), ordersAgain]);
+  const dismiss = renderSheet([accepted("90"), muted()]);
   fireEvent.press(screen.getByText("90 mins"));
   expect(screen.getAllByRole("radio")[8].props.accessibilityState.selected).toBe(true);
   fireEvent.press(screen.getByText("Done"));
@@ -88,7 +80,7 @@ test("a failed acceptance sends no muteRing and closes without a message", async
 });
 
 test("a failed silencing still closes the sheet and fetches nothing", async () => {
-  const dismiss = renderSheet([accepted("10"), muted(true), ordersAgain]);
+  const dismiss = renderSheet([accepted("10"), muted(true)]);
   fireEvent.press(screen.getByText("Done"));
   await waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
   expect(journal).toEqual(["accept 10", "muteRing N-1", "close"]);

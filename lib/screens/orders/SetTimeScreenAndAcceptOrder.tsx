@@ -5,7 +5,8 @@ import { useTranslation } from "react-i18next";
 
 import { TIMES } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { useOrderActions } from "@/lib/screens/orders/OrderActions";
+import { useOrderActions, type RefetchOrders } from "@/lib/graphql/orders";
+import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui";
 import { CircleCrossIcon } from "@/lib/ui/icons";
 
@@ -13,12 +14,14 @@ export type SetTimeScreenAndAcceptOrderProps = {
   id: string;
   orderId: string;
   handleDismissModal: () => void;
+  /** The feed holder's refetch: the sheet renders in the root sheet host, outside the feed holder. */
+  refetchOrders: RefetchOrders;
 };
 
-export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal }: SetTimeScreenAndAcceptOrderProps) {
+export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal, refetchOrders }: SetTimeScreenAndAcceptOrderProps) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
-  const { acceptOrder, muteRing, acceptOrderState, muteRingState } = useOrderActions();
+  const { acceptOrder, muteRing, acceptOrderState, muteRingState } = useOrderActions({ refetchOrders });
   const [selected, setSelected] = useState<number>(TIMES[0]);
 
   // Strictly in order: the ring is silenced only after the acceptance has answered.
@@ -27,7 +30,7 @@ export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal }:
       await acceptOrder(id, String(selected));
       await muteRing(orderId);
     } catch (error) {
-      console.log("[ORDERS] Accept failed:", error instanceof Error ? error.message : String(error));
+      log.info("[ORDERS] Accept failed:", errorMessage(error));
     } finally {
       handleDismissModal();
     }

@@ -8,7 +8,8 @@ export function makeOrder(over: Partial<Order> & { _id: string }): Order {
     id: over._id,
     orderType: "DELIVERY",
     orderStatus: "PENDING",
-    taxationAmount: "2.5",
+    // Sent as text on purpose: the card reads a fee either way.
+    taxationAmount: "2.5" as unknown as number,
     instructions: "",
     isPickedUp: false,
     preparationTime: null,
