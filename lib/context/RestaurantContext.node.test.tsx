@@ -94,8 +94,8 @@ beforeAll(async () => {
     mutation: STORE_LOGIN,
     variables: { username: "garden@example.com", password: "garden-pass-2026", notificationToken: null },
   });
-  mockToken = login.data.restaurantLogin.token;
-  mockStored.set("store-id", login.data.restaurantLogin.restaurantId);
+  mockToken = login.data!.restaurantLogin.token;
+  mockStored.set("store-id", login.data!.restaurantLogin.restaurantId);
 
   renderer = TestRenderer.create(
     <ApolloProvider client={client}>

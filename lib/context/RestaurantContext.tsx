@@ -8,6 +8,7 @@ import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage
 import { onTransportReconnected } from "@/lib/graphql/client";
 import type { HeldOrderFragment } from "@/lib/graphql/__generated__/orders";
 import { HELD_ORDER, ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
+import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
 export type RestaurantContextValue = {
@@ -23,10 +24,6 @@ const NO_FEED: RestaurantContextValue = { loading: false, error: undefined, data
 /** Null outside a feed holder: views there see no orders at all. */
 export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function RestaurantProvider({ children }: { children: React.ReactNode }) {
   const client = useApolloClient();
   const [storeId, setStoreId] = useState<string | null>(null);
@@ -37,9 +34,9 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       (id) => {
         if (!alive) return;
         if (id) setStoreId(id);
-        else console.log("[ORDERS] No store id stored; the order feed stays empty");
+        else log.info("[ORDERS] No store id stored; the order feed stays empty");
       },
-      (error) => console.log("[ORDERS] Store id read error:", describe(error)),
+      (error) => log.info("[ORDERS] Store id read error:", errorMessage(error)),
     );
     return () => {
       alive = false;
@@ -51,7 +48,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
 
   useEffect(() => {
     if (query.error) {
-      console.log("[ORDERS] Orders query failed for restaurant:", storeId, "variables:", JSON.stringify(variables), describe(query.error));
+      log.info("[ORDERS] Orders query failed for restaurant:", storeId, "variables:", JSON.stringify(variables), errorMessage(query.error));
     }
   }, [query.error, storeId, variables]);
 
@@ -65,7 +62,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   const refetch = useCallback(() => {
     const run = queryRefetch.current;
     if (!run) return;
-    run().catch((error) => console.log("[ORDERS] Refetch failed:", describe(error)));
+    run().catch((error) => log.info("[ORDERS] Refetch failed:", errorMessage(error)));
   }, []);
 
   useEffect(() => {
@@ -74,7 +71,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     getItem(STORE_ID).then(
       (id) => {
         if (!alive || !id) return;
-        console.log("[SUBSCRIPTION] Subscribing to orders for restaurant:", id);
+        log.info("[SUBSCRIPTION] Subscribing to orders for restaurant:", id);
         const heldVariables = { restaurantId: id };
         subscription = client
           // Not written to the cache as received: the message lacks fields the held orders keep.
@@ -82,7 +79,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
           .subscribe({
             next: (message) => {
               const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
-              console.log("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
+              log.info("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
               const held = client.cache.readQuery({ query: ORDERS, variables: heldVariables }) ?? undefined;
               const outcome = mergeOrderUpdate(held, message as OrderUpdateMessage);
               if (outcome.fetchAgain) {
@@ -98,10 +95,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
                 client.cache.writeFragment({ id, fragment: HELD_ORDER, data: replaced });
               }
             },
-            error: (error) => console.log("[SUBSCRIPTION] Error:", describe(error)),
+            error: (error) => log.info("[SUBSCRIPTION] Error:", errorMessage(error)),
           });
       },
-      (error) => console.log("[SUBSCRIPTION] Store id read error:", describe(error)),
+      (error) => log.info("[SUBSCRIPTION] Store id read error:", errorMessage(error)),
     );
     return () => {
       alive = false;

@@ -1,16 +1,7 @@
 // The order feed's records and its pure rules: merging live messages, status lists, dispatch filter, counters.
 import { ORDER_TYPE_MAP, type DispatchTab } from "@/lib/constants/orders";
 import type { OrdersQuery, SubscribePlaceOrderSubscription } from "@/lib/graphql/__generated__/orders";
-
-/**
- * A server record as the app reads it: every field but `_id` may come back null or missing, at any
- * depth, so readers never trust the schema's promises blindly.
- */
-export type Loose<T> = T extends readonly (infer U)[]
-  ? (Loose<U> | null)[]
-  : T extends object
-    ? { [K in keyof T as K extends "_id" ? K : never]: T[K] } & { [K in keyof T as K extends "_id" ? never : K]?: Loose<T[K]> | null }
-    : T;
+import type { Loose } from "@/lib/graphql/loose";
 
 /**
  * A held order, as the Orders query selects it. One taken in from a live message lacks `id`,

@@ -1,10 +1,12 @@
-import { gql, useMutation } from "@apollo/client";
+import { gql, useMutation, type TypedDocumentNode } from "@apollo/client";
 import { useCallback } from "react";
 
+import type { UpdateAvailabilityMutation, UpdateAvailabilityMutationVariables } from "@/lib/graphql/__generated__/availability";
 import { STORE_PROFILE } from "@/lib/graphql/profile";
+import { log } from "@/lib/services/log";
 
 // The server flips the flag itself; the answer's `_id` lets the cache update the held profile at once.
-export const UPDATE_AVAILABILITY = gql`
+export const UPDATE_AVAILABILITY: TypedDocumentNode<UpdateAvailabilityMutation, UpdateAvailabilityMutationVariables> = gql`
   mutation ToggleStore($restaurantId: String!) {
     toggleStoreAvailability(restaurantId: $restaurantId) {
       _id
@@ -13,8 +15,8 @@ export const UPDATE_AVAILABILITY = gql`
   }
 `;
 
-export type ToggleStoreResult = { toggleStoreAvailability: { _id: string; isAvailable: boolean } };
-export type ToggleStoreVariables = { restaurantId: string };
+export type ToggleStoreResult = UpdateAvailabilityMutation;
+export type ToggleStoreVariables = UpdateAvailabilityMutationVariables;
 
 type Options = {
   restaurantId: string;
@@ -24,7 +26,7 @@ type Options = {
 
 /** Sends ToggleStore for the store and fetches the profile again once it has gone through. */
 export function useToggleAvailability({ restaurantId, onSuccess, onFailure }: Options) {
-  const [mutate, { loading }] = useMutation<ToggleStoreResult, ToggleStoreVariables>(UPDATE_AVAILABILITY, {
+  const [mutate, { loading }] = useMutation(UPDATE_AVAILABILITY, {
     refetchQueries: [{ query: STORE_PROFILE, variables: { restaurantId } }],
     onCompleted: () => onSuccess?.(),
     onError: (error) => onFailure?.(error),
@@ -34,7 +36,7 @@ export function useToggleAvailability({ restaurantId, onSuccess, onFailure }: Op
     try {
       await mutate({ variables: { restaurantId } });
     } catch (error) {
-      console.log("Toggle availability error:", error);
+      log.info("Toggle availability error:", error);
     }
   }, [mutate, restaurantId]);
 

@@ -1,6 +1,9 @@
-import { gql } from "@apollo/client";
+import { gql, type TypedDocumentNode } from "@apollo/client";
 
-export const GET_CONFIGURATION = gql`
+import type { GetConfigurationQuery, GetConfigurationQueryVariables } from "@/lib/graphql/__generated__/configuration";
+import type { Loose } from "@/lib/graphql/loose";
+
+export const GET_CONFIGURATION: TypedDocumentNode<GetConfigurationQuery, GetConfigurationQueryVariables> = gql`
   query Configuration {
     configuration {
       _id
@@ -10,6 +13,4 @@ export const GET_CONFIGURATION = gql`
   }
 `;
 
-export type ConfigurationResult = {
-  configuration?: { _id?: string | null; currency?: string | null; currencySymbol?: string | null } | null;
-};
+export type ConfigurationResult = Loose<GetConfigurationQuery>;

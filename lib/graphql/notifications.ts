@@ -1,6 +1,14 @@
-import { gql } from "@apollo/client";
+// Push notifications: the store's notification setting and the device token the server keeps.
+import { gql, useLazyQuery, useMutation, type TypedDocumentNode } from "@apollo/client";
 
-export const GET_RESTAURANT_BY_ID = gql`
+import type {
+  GetRestaurantByIdQuery,
+  GetRestaurantByIdQueryVariables,
+  SaveTokenMutation,
+  SaveTokenMutationVariables,
+} from "@/lib/graphql/__generated__/notifications";
+
+export const GET_RESTAURANT_BY_ID: TypedDocumentNode<GetRestaurantByIdQuery, GetRestaurantByIdQueryVariables> = gql`
   query RestaurantNotificationSetting($id: String!) {
     restaurant(id: $id) {
       _id
@@ -9,11 +17,9 @@ export const GET_RESTAURANT_BY_ID = gql`
   }
 `;
 
-export type RestaurantByIdResult = {
-  restaurant?: { _id: string; enableNotification?: boolean | null } | null;
-};
+export type RestaurantByIdResult = GetRestaurantByIdQuery;
 
-export const SAVE_TOKEN = gql`
+export const SAVE_TOKEN: TypedDocumentNode<SaveTokenMutation, SaveTokenMutationVariables> = gql`
   mutation saveRestaurantToken($token: String, $isEnabled: Boolean) {
     saveRestaurantToken(token: $token, isEnabled: $isEnabled) {
       _id
@@ -23,4 +29,14 @@ export const SAVE_TOKEN = gql`
   }
 `;
 
-export type SaveTokenVariables = { token: string | null; isEnabled: boolean };
+export type SaveTokenVariables = SaveTokenMutationVariables;
+
+/** `[lookUp, { data }]`: the store's notification setting, always from the server. */
+export function useStoreNotificationLookup() {
+  return useLazyQuery(GET_RESTAURANT_BY_ID, { fetchPolicy: "network-only" });
+}
+
+/** `[saveToken]`: keeps the device's push token on the server, with the setting. */
+export function useSaveNotificationToken() {
+  return useMutation(SAVE_TOKEN);
+}

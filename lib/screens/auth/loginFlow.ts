@@ -1,9 +1,8 @@
 // The sign-in steps behind the login screen, apart from React so they can run against a real
 // client and server in tests.
-import type { ApolloClient } from "@apollo/client";
-
 import { STORE_ID } from "@/lib/constants/routes";
-import { STORE_LOGIN, type StoreLoginResult, type StoreLoginVariables } from "@/lib/graphql/auth";
+import type { SendStoreLogin, StoreLoginResult } from "@/lib/graphql/auth";
+import { errorMessage, log } from "@/lib/services/log";
 import { StorageEvents } from "@/lib/services/StorageEvents";
 import { setSavedPassword } from "@/lib/services/session";
 import { getLoginPushToken } from "@/lib/services/notifications/pushToken";
@@ -25,41 +24,34 @@ export function loginFailureMessage(error: unknown): string {
   return LOGIN_FAILED;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export type LoginFlowDeps = {
-  client: Pick<ApolloClient<unknown>, "mutate">;
+  sendLogin: SendStoreLogin;
   setTokenAsync: (token: string) => Promise<void>;
   goHome: () => void;
   showMessage: (message: string) => void;
   getPushToken?: () => Promise<string | null>;
 };
 
-export function createLoginFlow({ client, setTokenAsync, goHome, showMessage, getPushToken = getLoginPushToken }: LoginFlowDeps) {
+export function createLoginFlow({ sendLogin, setTokenAsync, goHome, showMessage, getPushToken = getLoginPushToken }: LoginFlowDeps) {
   async function onLogin(username: string, password: string): Promise<void> {
     if (!username || !password) {
       showMessage(LOGIN_FAILED);
       return;
     }
-    let result: StoreLoginResult | null | undefined;
+    let login: StoreLoginResult | null;
     try {
       const notificationToken = await getPushToken();
       try {
         await setSavedPassword(password);
       } catch (error) {
-        console.log("Password keep error:", errorText(error));
+        log.info("Password keep error:", errorMessage(error));
       }
-      const answer = await client.mutate<StoreLoginResult, StoreLoginVariables>({
-        mutation: STORE_LOGIN,
-        variables: { username, password, notificationToken },
-      });
-      result = answer.data;
+      login = await sendLogin({ username, password, notificationToken });
     } catch (error) {
-      console.log("Login error:", errorText(error));
+      log.info("Login error:", errorMessage(error));
       showMessage(loginFailureMessage(error));
       return;
     }
-    const login = result?.restaurantLogin;
     if (!login) return;
     await StorageEvents.setItem(STORE_ID, login.restaurantId);
     await setTokenAsync(login.token);

@@ -30,6 +30,7 @@ const { startServer } = require("@/server/src/app") as typeof import("@/server/s
 const { setupGraphQLClient, closeSubscriptionTransport } = require("@/lib/graphql/client") as typeof import("@/lib/graphql/client");
 const { createSessionActions } = require("@/lib/context/AuthProvider") as typeof import("@/lib/context/AuthProvider");
 const { createLoginFlow, loginFailureMessage } = require("./loginFlow") as typeof import("./loginFlow");
+const { storeLoginWith } = require("@/lib/graphql/auth") as typeof import("@/lib/graphql/auth");
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const USERNAME = "garden@example.com";
@@ -69,7 +70,7 @@ function signInHarness(serverUrl = server.url) {
     navigateToLogin: () => journal.push("navigate login"),
   });
   const flow = createLoginFlow({
-    client,
+    sendLogin: storeLoginWith(client),
     setTokenAsync: session.setTokenAsync,
     goHome: () => journal.push("navigate home"),
     showMessage: (message) => flashes.push(message),
@@ -177,7 +178,7 @@ describe("sign-in", () => {
     const showMessage = jest.fn();
     const goHome = jest.fn();
     const flow = createLoginFlow({
-      client: { mutate: jest.fn(async () => ({ data: { restaurantLogin: null } })) } as never,
+      sendLogin: async () => null,
       setTokenAsync,
       goHome,
       showMessage,
@@ -223,9 +224,9 @@ test("no log line carries the password or the token, through sign-in and sign-ou
     // A signed-in request, so the per-request log runs with a token stored.
     const profile = await client.query({
       query: STORE_PROFILE,
-      variables: { restaurantId: keyValue.values.get("store-id") },
+      variables: { restaurantId: keyValue.values.get("store-id")! },
     });
-    expect(profile.data.restaurant.name).toBe("Spice Garden Cafe");
+    expect(profile.data.restaurant!.name).toBe("Spice Garden Cafe");
     await session.logout();
 
     expect(token).toMatch(/.+/);

@@ -1,25 +1,25 @@
-import { useApolloClient } from "@apollo/client";
 import { router } from "expo-router";
 import { useMemo } from "react";
 
 import { ROUTES } from "@/lib/constants/routes";
 import { useAuth } from "@/lib/context/AuthProvider";
+import { useStoreLogin } from "@/lib/graphql/auth";
 import { FlashMessageComponent } from "@/lib/ui/FlashMessageComponent";
 import { createLoginFlow } from "./loginFlow";
 
 /** `onLogin(username, password)` for the login screen. */
 export function useLoginFlow() {
-  const client = useApolloClient();
+  const sendLogin = useStoreLogin();
   const { setTokenAsync } = useAuth();
   return useMemo(
     () =>
       createLoginFlow({
-        client,
+        sendLogin,
         setTokenAsync,
         goHome: () => router.replace(ROUTES.home),
         // Shown as the server words them, untranslated.
         showMessage: (message) => FlashMessageComponent({ message }),
       }),
-    [client, setTokenAsync],
+    [sendLogin, setTokenAsync],
   );
 }

@@ -24,7 +24,8 @@ const STORE: Partial<Restaurant> = {
   username: "garden@example.com",
   password: "",
   isAvailable: true,
-  bussinessDetails: { bankName: "", accountNumber: "", accountName: "", accountCode: "" },
+  // The account number as text, as some stores' records carry it.
+  bussinessDetails: { bankName: "", accountNumber: "" as unknown as number, accountName: "", accountCode: "" },
 };
 
 function renderProfile(record: Partial<Restaurant> | undefined, theme: Partial<ThemeContextValue> = {}) {
@@ -70,7 +71,7 @@ test.each([
   ["no bank details", "", "Add", "Missing Data", "#991B1B", "#FEE2E2"],
   ["submitted bank details", "1234567890", "Update", "Submitted Data", "#0D99FF", "#E0F2FE"],
 ])("%s: link and pill", async (_name, accountNumber, link, pill, color, background) => {
-  renderProfile({ ...STORE, bussinessDetails: { accountNumber } });
+  renderProfile({ ...STORE, bussinessDetails: { accountNumber: accountNumber as unknown as number } });
   expect(screen.getByText(pill)).toHaveStyle({ color });
   expect(screen.getByTestId("bank-pill")).toHaveStyle({ backgroundColor: background });
   fireEvent.press(screen.getByText(link));

@@ -1,18 +1,12 @@
 // Prepares the device for push notifications at every start: permission and in-app presentation,
 // the Android channel, the store's notification setting, and the record of the last opened one.
-import { useLazyQuery, useMutation } from "@apollo/client";
 import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import { useEffect } from "react";
 import { Platform } from "react-native";
 
 import { STORE_ID } from "@/lib/constants/routes";
-import {
-  GET_RESTAURANT_BY_ID,
-  SAVE_TOKEN,
-  type RestaurantByIdResult,
-  type SaveTokenVariables,
-} from "@/lib/graphql/notifications";
+import { useSaveNotificationToken, useStoreNotificationLookup } from "@/lib/graphql/notifications";
 import { showAlert } from "@/lib/services/alert";
 import { getItem } from "@/lib/services/storage";
 import { handleNotificationResponse } from "./notificationResponse";
@@ -47,10 +41,8 @@ async function setUpDeviceAndChannel(): Promise<void> {
 }
 
 export function useNotificationSetup() {
-  const [lookUpStore, { data }] = useLazyQuery<RestaurantByIdResult, { id: string }>(GET_RESTAURANT_BY_ID, {
-    fetchPolicy: "network-only",
-  });
-  const [saveToken] = useMutation<unknown, SaveTokenVariables>(SAVE_TOKEN);
+  const [lookUpStore, { data }] = useStoreNotificationLookup();
+  const [saveToken] = useSaveNotificationToken();
 
   useEffect(() => {
     let active = true;

@@ -1,11 +1,9 @@
 // The web build offers no push notifications: no permission prompt, no device check, no channel.
-import { useMutation } from "@apollo/client";
-
-import { SAVE_TOKEN, type RestaurantByIdResult, type SaveTokenVariables } from "@/lib/graphql/notifications";
+import { useSaveNotificationToken, type RestaurantByIdResult } from "@/lib/graphql/notifications";
 import { ensureNotificationPermission, fetchDevicePushToken } from "./pushToken";
 
 export function useNotificationSetup() {
-  const [saveToken] = useMutation<unknown, SaveTokenVariables>(SAVE_TOKEN);
+  const [saveToken] = useSaveNotificationToken();
   return {
     getPermission: async () => ({ granted: false }),
     requestPermission: ensureNotificationPermission,
