@@ -76,5 +76,10 @@ export function codegenConfig({ areasDir = AREAS, outDir = path.join(AREAS, "__g
   return { schema, generates, silent: true, errorsOnly: true };
 }
 
-// `CODEGEN_OUT` writes elsewhere (the freshness check compares such a copy with the committed files).
-export default codegenConfig(process.env.CODEGEN_OUT ? { outDir: path.resolve(process.env.CODEGEN_OUT) } : {});
+// `CODEGEN_OUT` writes elsewhere (the freshness check compares such a copy with the committed files);
+// `CODEGEN_AREAS` reads area files from another folder (the generator's own tests).
+const { CODEGEN_OUT, CODEGEN_AREAS } = process.env;
+export default codegenConfig({
+  ...(CODEGEN_OUT ? { outDir: path.resolve(CODEGEN_OUT) } : {}),
+  ...(CODEGEN_AREAS ? { areasDir: path.resolve(CODEGEN_AREAS) } : {}),
+});

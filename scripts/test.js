@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The whole test run (`npm test`, also run by .ci/run): type check, lint, unit tests, browser journeys.
+// The whole test run (`npm test`, also run by .ci/run): generated types up to date, type check, lint,
+// unit tests, browser journeys.
 // Every step runs even when an earlier one failed; the exit code is non-zero if anything failed.
 // Jest results are written as JSON into dist-reports/, and dist-reports/summary.json holds the counts.
 /* global __dirname */
@@ -12,6 +13,7 @@ const REPORTS = path.join(ROOT, process.env.REPORTS_DIR || "dist-reports");
 fs.mkdirSync(REPORTS, { recursive: true });
 
 const steps = [
+  { name: "codegen", cmd: ["node", "scripts/check-codegen.js"] },
   { name: "typecheck", cmd: ["npx", "tsc", "--noEmit"] },
   { name: "lint", cmd: ["npx", "eslint", ".", "--max-warnings=0"] },
   { name: "unit", cmd: ["npx", "jest", "--ci"], jest: true },
