@@ -78,7 +78,8 @@ export function codegenConfig({ areasDir = AREAS, outDir = path.join(AREAS, "__g
 
 // `CODEGEN_OUT` writes elsewhere (the freshness check compares such a copy with the committed files);
 // `CODEGEN_AREAS` reads area files from another folder (the generator's own tests).
-const { CODEGEN_OUT, CODEGEN_AREAS } = process.env;
+const CODEGEN_OUT = process.env.CODEGEN_OUT;
+const CODEGEN_AREAS = process.env.CODEGEN_AREAS;
 export default codegenConfig({
   ...(CODEGEN_OUT ? { outDir: path.resolve(CODEGEN_OUT) } : {}),
   ...(CODEGEN_AREAS ? { areasDir: path.resolve(CODEGEN_AREAS) } : {}),
