@@ -3,8 +3,8 @@ import { InMemoryCache } from "@apollo/client/core";
 import { performance } from "node:perf_hooks";
 
 import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
-import type { HeldOrderFragment, OrdersQuery } from "@/lib/graphql/__generated__/orders";
-import { HELD_ORDER, ORDERS } from "@/lib/graphql/orders";
+import type { OrdersQuery } from "@/lib/graphql/__generated__/orders";
+import { ORDERS, writeHeldOrder } from "@/lib/graphql/orders";
 
 const ORDERS_FIELDS = [
   "orderId", "id", "restaurant", "deliveryAddress", "items", "orderType", "user", "paymentMethod", "paidAmount",
@@ -122,5 +122,5 @@ measure("cache: read + merge + write list", 200, (i) => {
 measure("cache: read + merge + write order", 200, (i) => {
   const now = cache.readQuery<OrdersData>({ query: ORDERS, variables }) ?? undefined;
   const outcome = mergeOrderUpdate(now, updates[i % SIZE]);
-  if (outcome.replaced) cache.writeFragment({ id: `Order:${outcome.replaced._id}`, fragment: HELD_ORDER, data: outcome.replaced as HeldOrderFragment });
+  if (outcome.replaced) writeHeldOrder(cache, outcome.replaced);
 });

@@ -6,8 +6,7 @@ import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
 import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
-import type { HeldOrderFragment } from "@/lib/graphql/__generated__/orders";
-import { HELD_ORDER, ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
+import { ORDERS, SUBSCRIBE_PLACE_ORDER, writeHeldOrder } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
@@ -87,12 +86,8 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
                 // the held list stays as it was until then.
                 refetch();
               } else if (outcome.replaced) {
-                // Held orders are stored by identity: writing the one order changes it in the held list,
-                // at a fraction of the cost of writing the whole list again.
-                // It carries every held field: those the message lacks come from the held order.
-                const replaced = outcome.replaced as HeldOrderFragment;
-                const id = client.cache.identify({ __typename: replaced.__typename ?? "Order", _id: replaced._id });
-                client.cache.writeFragment({ id, fragment: HELD_ORDER, data: replaced });
+                // Every held field: those the message lacks come from the held order.
+                writeHeldOrder(client.cache, outcome.replaced);
               }
             },
             error: (error) => log.info("[SUBSCRIPTION] Error:", errorMessage(error)),

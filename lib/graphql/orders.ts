@@ -1,6 +1,6 @@
 // Order feed and order actions: the documents, and the action set the order elements use.
 // Field order follows what the server and the card expect.
-import { gql, useMutation, type TypedDocumentNode } from "@apollo/client";
+import { gql, useMutation, type ApolloCache, type TypedDocumentNode } from "@apollo/client";
 import { useCallback } from "react";
 
 import type {
@@ -18,6 +18,7 @@ import type {
   SubscribePlaceOrderSubscription,
   SubscribePlaceOrderSubscriptionVariables,
 } from "@/lib/graphql/__generated__/orders";
+import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 
 export const ORDERS: TypedDocumentNode<OrdersQuery, OrdersQueryVariables> = gql`
@@ -112,9 +113,9 @@ export const ORDERS: TypedDocumentNode<OrdersQuery, OrdersQueryVariables> = gql`
   }
 `;
 
-// One held order with every field the Orders query selects, for writing a merged order back into
-// the cache. Kept equal to that selection (a test compares them).
-export const HELD_ORDER: TypedDocumentNode<HeldOrderFragment> = gql`
+// One held order with every field the Orders query selects (a test checks that a write through it
+// changes every field the query reads). A cache helper, never sent: so not exported as a document.
+const HELD_ORDER: TypedDocumentNode<HeldOrderFragment> = gql`
   fragment HeldOrder on Order {
     _id
     orderId
@@ -203,6 +204,16 @@ export const HELD_ORDER: TypedDocumentNode<HeldOrderFragment> = gql`
     }
   }
 `;
+
+/**
+ * Writes one held order back into the cache. Held orders are stored by identity, so the held list
+ * shows it at once, at a fraction of the cost of writing the whole list again.
+ */
+export function writeHeldOrder(cache: ApolloCache<unknown>, order: Loose<HeldOrderFragment>): void {
+  const id = cache.identify({ __typename: order.__typename ?? "Order", _id: order._id });
+  // Written as held: fields the server left null stay null.
+  cache.writeFragment({ id, fragment: HELD_ORDER, data: order as HeldOrderFragment });
+}
 
 // The live message carries the order without `id` at any level, `orderType`, `pickedAt` and `instructions`.
 export const SUBSCRIBE_PLACE_ORDER: TypedDocumentNode<SubscribePlaceOrderSubscription, SubscribePlaceOrderSubscriptionVariables> = gql`
