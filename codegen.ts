@@ -27,7 +27,7 @@ export function typeBaseName(constant: string): string {
 
 // `export const NAME = gql`...`` (also unexported, for cache-only fragments), with or without a type
 // annotation; `${FRAGMENT}` parts are left out, as the fragments they name are documents of the same file.
-const DOCUMENT = /^(?:export )?const ([A-Z][A-Z0-9_]*)\b[^=]*=\s*gql`([^`]*)`/gm;
+const DOCUMENT = /^[ \t]*(?:export )?const ([A-Z][A-Z0-9_]*)\b[^=]*=\s*gql`([^`]*)`/gm;
 
 /** The documents of one area file, each operation renamed after its constant for type naming. */
 export function areaDocuments(source: string): string[] {
