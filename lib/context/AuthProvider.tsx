@@ -4,13 +4,12 @@ import type { ApolloClient } from "@apollo/client";
 import { router, useSegments } from "expo-router";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
-import { ROUTES, STORE_ID } from "@/lib/constants/routes";
+import { ROUTES } from "@/lib/constants/routes";
+import { LANGUAGE_KEY, STORE_ID } from "@/lib/constants/storageKeys";
 import { resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n, { getDeviceLanguage } from "@/lib/locales/i18n";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem } from "@/lib/services/storage";
-
-export const LANGUAGE_KEY = "lang";
 
 /** The route group of the signed-in screens, whose holders run the subscriptions. */
 const SIGNED_IN_GROUP = "(protected)";

@@ -2,9 +2,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { Appearance } from "react-native";
 import { Colors, type Palette } from "@/lib/constants/Colors";
+import { APP_THEME_KEY } from "@/lib/constants/storageKeys";
 import { getItem, setItem } from "@/lib/services/storage";
-
-export const APP_THEME_KEY = "app_theme";
 
 export type ThemeContextValue = {
   currentTheme: string;

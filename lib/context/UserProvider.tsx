@@ -3,7 +3,7 @@
 import { useQuery, type ApolloError } from "@apollo/client";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
-import { STORE_ID } from "@/lib/constants/routes";
+import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
 import { StorageEvents } from "@/lib/services/StorageEvents";

@@ -1,9 +1,7 @@
 // The only reader and writer of the app's secrets: the session token and the password kept from
 // the last sign-in attempt.
-import { STORE_TOKEN } from "@/lib/constants/routes";
+import { STORE_PASSWORD, STORE_TOKEN } from "@/lib/constants/storageKeys";
 import { deleteSecret, getSecret, setSecret } from "@/lib/services/secureStore";
-
-export const STORE_PASSWORD = "store-password";
 
 const TOKEN = { persistent: true };
 const PASSWORD = { persistent: false };

@@ -5,7 +5,7 @@ import * as Notifications from "expo-notifications";
 import { useEffect } from "react";
 import { Platform } from "react-native";
 
-import { STORE_ID } from "@/lib/constants/routes";
+import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useSaveNotificationToken, useStoreNotificationLookup } from "@/lib/graphql/notifications";
 import { showAlert } from "@/lib/services/alert";
 import { getItem } from "@/lib/services/storage";

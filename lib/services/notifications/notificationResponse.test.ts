@@ -1,5 +1,7 @@
 import { getItem, removeItem, setItem } from "@/lib/services/storage";
-import { handleNotificationResponse, LAST_NOTIFICATION_KEY } from "./notificationResponse";
+import { LAST_NOTIFICATION_KEY } from "@/lib/constants/storageKeys";
+
+import { handleNotificationResponse } from "./notificationResponse";
 
 const withId = (id: unknown) => ({ notification: { request: { content: { data: { _id: id } } } } });
 

@@ -1,7 +1,7 @@
 // Remembers which notification the user opened last; a tap opens no screen.
 import { getItem, setItem } from "@/lib/services/storage";
 
-export const LAST_NOTIFICATION_KEY = "@lastNotificationHandledId";
+import { LAST_NOTIFICATION_KEY } from "@/lib/constants/storageKeys";
 
 type ResponseLike = {
   notification?: { request?: { content?: { data?: Record<string, unknown> | null } | null } | null } | null;
