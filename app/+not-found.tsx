@@ -1,3 +1,3 @@
-import NotFoundScreen from "@/lib/screens/shell/NotFoundScreen";
+import NotFoundScreen from "@/lib/screens/shell/screens/NotFoundScreen";
 
 export default NotFoundScreen;

@@ -1,6 +1,5 @@
-import "@/lib/screens/shell/startup";
+import "@/lib/screens/shell/layouts/startup";
 
-import RootLayout from "@/lib/screens/shell/RootLayout";
-import { wrapRoot } from "@/lib/services/crashReporter";
+import RootLayout from "@/lib/screens/shell/layouts/RootLayout";
 
-export default wrapRoot(RootLayout);
+export default RootLayout;

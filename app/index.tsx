@@ -1,3 +1,3 @@
-import EntryScreen from "@/lib/screens/shell/EntryScreen";
+import EntryScreen from "@/lib/screens/shell/screens/EntryScreen";
 
 export default EntryScreen;

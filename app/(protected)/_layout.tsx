@@ -1,3 +1,3 @@
-import ProtectedLayout from "@/lib/screens/shell/ProtectedLayout";
+import ProtectedLayout from "@/lib/screens/shell/layouts/ProtectedLayout";
 
 export default ProtectedLayout;

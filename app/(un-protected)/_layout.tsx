@@ -1,3 +1,3 @@
-import UnProtectedLayout from "@/lib/screens/shell/UnProtectedLayout";
+import UnProtectedLayout from "@/lib/screens/shell/layouts/UnProtectedLayout";
 
 export default UnProtectedLayout;

@@ -1,3 +1,3 @@
-import TabsLayout from "@/lib/screens/shell/TabsLayout";
+import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
 
 export default TabsLayout;

@@ -1,3 +1,3 @@
-import { BankManagementStackLayout } from "@/lib/screens/shell/stacks";
+import { BankManagementStackLayout } from "@/lib/screens/shell/layouts/stacks";
 
 export default BankManagementStackLayout;

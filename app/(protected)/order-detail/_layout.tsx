@@ -1,3 +1,3 @@
-import { OrderDetailStackLayout } from "@/lib/screens/shell/stacks";
+import { OrderDetailStackLayout } from "@/lib/screens/shell/layouts/stacks";
 
 export default OrderDetailStackLayout;

@@ -1,3 +1,3 @@
-import LoginStackLayout from "@/lib/screens/shell/LoginStackLayout";
+import LoginStackLayout from "@/lib/screens/shell/layouts/LoginStackLayout";
 
 export default LoginStackLayout;

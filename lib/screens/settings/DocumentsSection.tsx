@@ -6,6 +6,7 @@ import React, { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { getSavedPassword } from "@/lib/services/session";
@@ -99,7 +100,7 @@ export default function DocumentsSection() {
       <View style={[styles.block, { borderColor: appTheme.borderLineColor }]}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Bank Details")}</Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push("/bank-management")}>
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push(ROUTES.bankManagement)}>
             <Text style={[styles.link, { color: appTheme.linkColor }]}>{submitted ? t("Update") : t("Add")}</Text>
           </Pressable>
         </View>

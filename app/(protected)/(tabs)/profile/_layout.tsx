@@ -1,7 +1,7 @@
 import React from "react";
 
-import { RebuildBoundary } from "@/lib/screens/shell/RebuildBoundary";
-import { HiddenHeaderStack } from "@/lib/screens/shell/stacks";
+import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import { HiddenHeaderStack } from "@/lib/screens/shell/layouts/stacks";
 
 export default function ProfileRootLayout() {
   return (

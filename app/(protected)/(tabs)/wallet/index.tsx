@@ -1,3 +1,3 @@
-import WalletIndexScreen from "@/lib/screens/shell/WalletIndexScreen";
+import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
 
 export default WalletIndexScreen;

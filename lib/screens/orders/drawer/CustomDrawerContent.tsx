@@ -6,11 +6,12 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAuth } from "@/lib/context/AuthProvider";
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/lib/ui/icons";
 
 import CustomDrawerHeader from "./CustomDrawerHeader";
-import { DRAWER_SCREENS, PROFILE_SCREEN, PROFILE_TAB, type DrawerIcon } from "./drawerScreens";
+import { DRAWER_SCREENS, PROFILE_SCREEN, type DrawerIcon } from "./drawerScreens";
 import { openWebLink, privacyPolicyPage, websiteHome } from "./webLinks";
 
 type RowProps = {
@@ -72,7 +73,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
               id={screen.name}
               label={t(screen.label)}
               Icon={screen.Icon}
-              onPress={() => router.replace(PROFILE_TAB)}
+              onPress={() => router.replace(ROUTES.profile)}
             />
           ) : (
             <DrawerRow

@@ -18,7 +18,6 @@ export type DrawerScreen = {
 const ICON_SIZE = 16;
 
 export const PROFILE_SCREEN = "profile";
-export const PROFILE_TAB = "/(protected)/(tabs)/profile";
 
 export const DRAWER_SCREENS: DrawerScreen[] = [
   { name: "orders", label: "Home", title: "Orders", Icon: HomeIcon, iconSize: ICON_SIZE },

@@ -3,7 +3,7 @@ import React, { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 import FlashMessage, { showMessage } from "react-native-flash-message";
 
-import { AreaFlashHost } from "@/lib/screens/shell/AreaFlashHost";
+import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
 
 function Hosts() {
   const [area, setArea] = useState(true);

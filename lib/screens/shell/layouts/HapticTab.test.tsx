@@ -4,7 +4,7 @@ import { DefaultTheme, ThemeProvider } from "expo-router";
 import React from "react";
 import { Platform, Text } from "react-native";
 
-import { HapticTab } from "@/lib/screens/shell/HapticTab";
+import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
 
 jest.mock("expo-haptics", () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

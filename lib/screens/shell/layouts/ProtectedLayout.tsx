@@ -6,8 +6,8 @@ import React from "react";
 import { RestaurantProvider } from "@/lib/context/RestaurantContext";
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { AreaFlashHost } from "@/lib/screens/shell/AreaFlashHost";
-import { statusBarStyleFor } from "@/lib/screens/shell/statusBar";
+import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
+import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 
 export default function ProtectedLayout() {
   const { currentTheme } = useAppTheme();

@@ -18,9 +18,10 @@ import { InternetProvider } from "@/lib/context/InternetProvider";
 import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
 import { UserProvider } from "@/lib/context/UserProvider";
 import { setupGraphQLClient } from "@/lib/graphql/client";
+import { wrapRoot } from "@/lib/services/crashReporter";
 import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
-import { AnimatedSplashScreen } from "@/lib/screens/shell/AnimatedSplashScreen";
-import { statusBarStyleFor } from "@/lib/screens/shell/statusBar";
+import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
+import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 
 let processClient: ApolloClient<NormalizedCacheObject> | undefined;
 
@@ -36,7 +37,7 @@ function ThemedStatusBar() {
   return <StatusBar style={statusBarStyleFor(currentTheme)} />;
 }
 
-export default function RootLayout() {
+function RootLayout() {
   const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Inter: Inter_400Regular });
   const client = graphQLClient();
 
@@ -77,3 +78,6 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// Wrapped here so the route file imports nothing but this screen body.
+export default wrapRoot(RootLayout);

@@ -3,9 +3,9 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import React, { useEffect, useState } from "react";
 import { Text, TextInput, View } from "react-native";
 
-import { RebuildBoundary } from "@/lib/screens/shell/RebuildBoundary";
-import TabsLayout from "@/lib/screens/shell/TabsLayout";
-import WalletIndexScreen from "@/lib/screens/shell/WalletIndexScreen";
+import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
+import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
 
 let mounts: Record<string, number> = {};
 

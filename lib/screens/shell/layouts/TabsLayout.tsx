@@ -6,15 +6,13 @@ import React, { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet } from "react-native";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { HapticTab } from "@/lib/screens/shell/HapticTab";
-import { RebuildContext } from "@/lib/screens/shell/RebuildBoundary";
-import { useRebuildKey } from "@/lib/screens/shell/useRebuildKey";
-import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/visiblePath";
+import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
+import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import { useRebuildKey } from "@/lib/screens/shell/hooks/useRebuildKey";
+import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
-
-export const HOME_TARGET = "/(protected)/(tabs)/home/orders";
-export const MENU_TARGET = "/(protected)/(tabs)/home/menu";
 
 const ICON_SIZE = 25;
 
@@ -64,7 +62,7 @@ export default function TabsLayout() {
           title: t("Home"),
           tabBarIcon: ({ color }) => <HomeIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
         }}
-        listeners={goTo(HOME_TARGET)}
+        listeners={goTo(ROUTES.home)}
       />
       <Tabs.Screen
         name="wallet"
@@ -73,7 +71,7 @@ export default function TabsLayout() {
           title: "Menu Management",
           tabBarIcon: ({ color }) => <WalletIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
         }}
-        listeners={goTo(MENU_TARGET)}
+        listeners={goTo(ROUTES.menu)}
       />
       <Tabs.Screen
         name="earnings"

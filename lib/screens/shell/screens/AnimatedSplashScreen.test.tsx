@@ -3,7 +3,7 @@ import * as SplashScreen from "expo-splash-screen";
 import React from "react";
 import { Text } from "react-native";
 
-import { AnimatedSplashScreen } from "@/lib/screens/shell/AnimatedSplashScreen";
+import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 

@@ -3,7 +3,7 @@ import * as SplashScreen from "expo-splash-screen";
 import React, { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet } from "react-native";
 
-import { SplashVideo } from "@/lib/screens/shell/SplashVideo";
+import { SplashVideo } from "@/lib/screens/shell/screens/SplashVideo";
 
 export const SPLASH_FADE_MS = 300;
 

@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import React from "react";
 
 import { ROUTES } from "@/lib/constants/routes";
-import App from "@/lib/screens/shell/EntryScreen";
+import App from "@/lib/screens/shell/screens/EntryScreen";
 import { useNotificationSetup } from "@/lib/services/notifications/NotificationSetup";
 import { getStoreToken } from "@/lib/services/session";
 

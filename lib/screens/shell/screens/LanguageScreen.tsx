@@ -3,14 +3,13 @@ import React, { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { LANGUAGES } from "@/lib/constants/languages";
+import { LANGUAGE_KEY } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import i18n from "@/lib/locales/i18n";
 import { setItem } from "@/lib/services/storage";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 import { CustomRadioButton } from "@/lib/ui/CustomRadioButton";
-
-export const LANGUAGE_KEY = "lang";
 
 export function LanguageMain() {
   const { t } = useTranslation();

@@ -3,6 +3,7 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { ThemedText } from "@/lib/ui/ThemedText";
 
@@ -16,7 +17,7 @@ export default function NotFoundScreen() {
         <ThemedText type="title" style={[styles.title, { color: appTheme.fontMainColor }]}>
           {t("This screen does not exist")}
         </ThemedText>
-        <Link href="/" replace style={styles.link}>
+        <Link href={ROUTES.entry} replace style={styles.link}>
           <ThemedText type="link">{t("Go to home screen")}</ThemedText>
         </Link>
       </View>

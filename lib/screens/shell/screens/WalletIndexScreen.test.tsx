@@ -3,7 +3,7 @@ import { router } from "expo-router";
 import React from "react";
 
 import { Colors } from "@/lib/constants/Colors";
-import WalletIndexScreen from "@/lib/screens/shell/WalletIndexScreen";
+import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
 

@@ -3,14 +3,13 @@ import { router } from "expo-router";
 import React, { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-
-export const WALLET_TARGET = "/(protected)/(tabs)/home/menu";
 
 export default function WalletIndexScreen() {
   const { appTheme } = useAppTheme();
   useEffect(() => {
-    router.replace(WALLET_TARGET);
+    router.replace(ROUTES.menu);
   }, []);
   return (
     <View style={styles.container}>

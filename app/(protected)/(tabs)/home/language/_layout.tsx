@@ -1,3 +1,3 @@
-import { HiddenHeaderStack } from "@/lib/screens/shell/stacks";
+import { HiddenHeaderStack } from "@/lib/screens/shell/layouts/stacks";
 
 export default HiddenHeaderStack;

@@ -1,3 +1,3 @@
-import LanguageScreen from "@/lib/screens/shell/LanguageScreen";
+import LanguageScreen from "@/lib/screens/shell/screens/LanguageScreen";
 
 export default LanguageScreen;

@@ -1,3 +1,3 @@
-import { ProfileStackLayout } from "@/lib/screens/shell/stacks";
+import { ProfileStackLayout } from "@/lib/screens/shell/layouts/stacks";
 
 export default ProfileStackLayout;
