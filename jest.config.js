@@ -18,7 +18,7 @@ module.exports = {
     {
       displayName: "node",
       testEnvironment: "node",
-      testMatch: ["<rootDir>/lib/**/*.node.test.{ts,tsx}", "<rootDir>/server/**/*.test.ts"],
+      testMatch: ["<rootDir>/lib/**/*.node.test.{ts,tsx}", "<rootDir>/server/**/*.test.ts", "<rootDir>/scripts/**/*.test.ts"],
       moduleNameMapper: alias,
       transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
       // ES-module-only files: content-disposition (mercurius -> @fastify/static) and expo/virtual/env,

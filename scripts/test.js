@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The whole test run (`npm test`, also run by .ci/run): generated types up to date, type check, lint,
-// unit tests, browser journeys.
+// layer rules, unit tests, browser journeys.
 // Every step runs even when an earlier one failed; the exit code is non-zero if anything failed.
 // Jest results are written as JSON into dist-reports/, and dist-reports/summary.json holds the counts.
 /* global __dirname */
@@ -12,10 +12,14 @@ const ROOT = path.resolve(__dirname, "..");
 const REPORTS = path.join(ROOT, process.env.REPORTS_DIR || "dist-reports");
 fs.mkdirSync(REPORTS, { recursive: true });
 
+// Everything the layer rules of .dependency-cruiser.cjs look at.
+const LAYER_DIRS = ["app", "lib", "server", "e2e", "bench", "scripts"];
+
 const steps = [
   { name: "codegen", cmd: ["node", "scripts/check-codegen.js"] },
   { name: "typecheck", cmd: ["npx", "tsc", "--noEmit"] },
   { name: "lint", cmd: ["npx", "eslint", ".", "--max-warnings=0"] },
+  { name: "layers", cmd: ["npx", "depcruise", ...LAYER_DIRS, "--config", ".dependency-cruiser.cjs"] },
   { name: "unit", cmd: ["npx", "jest", "--ci"], jest: true },
   { name: "e2e", cmd: ["npx", "jest", "-c", "e2e/jest.config.js", "--runInBand", "--ci"], jest: true },
 ];
