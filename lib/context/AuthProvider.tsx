@@ -2,10 +2,11 @@
 // the session at sign-out, and holds the display language chosen at start.
 import type { ApolloClient } from "@apollo/client";
 import { router, useSegments } from "expo-router";
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { ROUTES } from "@/lib/constants/routes";
 import { LANGUAGE_KEY, STORE_ID } from "@/lib/constants/storageKeys";
+import { useHolder } from "@/lib/context/holder";
 import { resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n, { getDeviceLanguage } from "@/lib/locales/i18n";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
@@ -22,13 +23,7 @@ export type AuthContextValue = {
   setIsSelected: (code: string) => void;
 };
 
-export const AuthContext = createContext<AuthContextValue>({
-  token: "",
-  logout: async () => {},
-  setTokenAsync: async () => {},
-  isSelected: "",
-  setIsSelected: () => {},
-});
+export const AuthContext = createContext<AuthContextValue | null>(null);
 
 export type SessionClient = Pick<ApolloClient<unknown>, "stop" | "clearStore">;
 
@@ -160,4 +155,4 @@ export function AuthProvider({ client, children }: AuthProviderProps) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
-export const useAuth = () => useContext(AuthContext);
+export const useAuth = (): AuthContextValue => useHolder(AuthContext, "useAuth", "AuthProvider");

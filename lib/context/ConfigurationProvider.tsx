@@ -1,14 +1,15 @@
 // The configuration holder: the platform configuration (currency symbol for prices), fetched once
 // per mounting; blank until an answer with data arrives.
-import React, { createContext, useContext, useEffect, useMemo } from "react";
+import React, { createContext, useEffect, useMemo } from "react";
 
+import { useHolder } from "@/lib/context/holder";
 import { useDebouncedLazyQuery } from "@/lib/graphql/DebouncedLazyQuery";
 import { GET_CONFIGURATION, type ConfigurationResult } from "@/lib/graphql/configuration";
 
 export type Configuration = { _id: string; currency: string; currencySymbol: string };
 export const BLANK_CONFIGURATION: Configuration = { _id: "", currency: "", currencySymbol: "" };
 
-export const ConfigurationContext = createContext<Configuration>(BLANK_CONFIGURATION);
+export const ConfigurationContext = createContext<Configuration | null>(null);
 
 /** The configuration an answer carries; blank fields for whatever it lacks. */
 export function configurationFrom(data: ConfigurationResult | undefined | null): Configuration {
@@ -36,4 +37,4 @@ export function ConfigurationProvider({ children }: { children: React.ReactNode 
   return <ConfigurationContext.Provider value={value}>{children}</ConfigurationContext.Provider>;
 }
 
-export const useConfiguration = () => useContext(ConfigurationContext);
+export const useConfiguration = (): Configuration => useHolder(ConfigurationContext, "useConfiguration", "ConfigurationProvider");

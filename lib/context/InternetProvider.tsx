@@ -2,14 +2,15 @@
 // no-internet screen, and mounted afresh when the connection comes back.
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
+import React, { createContext, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useHolder } from "@/lib/context/holder";
 import { NoInternetIcon } from "@/lib/ui/icons";
 
 export type InternetContextValue = { isConnected: boolean };
 
-export const InternetContext = createContext<InternetContextValue>({ isConnected: true });
+export const InternetContext = createContext<InternetContextValue | null>(null);
 
 /** A change that does not say whether the device is connected counts as offline. */
 export function isConnectedFrom(state: Partial<Pick<NetInfoState, "isConnected">> | null | undefined): boolean {
@@ -93,7 +94,7 @@ export function InternetProvider({ children }: { children: React.ReactNode }) {
   );
 }
 
-export const useInternet = () => useContext(InternetContext);
+export const useInternet = (): InternetContextValue => useHolder(InternetContext, "useInternet", "InternetProvider");
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,14 +1,15 @@
 // Asks for the new-order alert while any order waits for acceptance. The app carries no sound of its
 // own (the platform's push notifications ring), so a play request only leaves a diagnostic line.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from "react";
+import React, { createContext, useCallback, useEffect, useMemo, useRef } from "react";
 
+import { useHolder } from "@/lib/context/holder";
 import { useOrderListState } from "@/lib/context/RestaurantContext";
 
 type Sound = { stop(): void };
 
 export type SoundContextValue = { playSound: () => void; stopSound: () => void };
 
-export const SoundContext = createContext<SoundContextValue>({ playSound: () => {}, stopSound: () => {} });
+export const SoundContext = createContext<SoundContextValue | null>(null);
 
 export function SoundProvider({ children }: { children: React.ReactNode }) {
   const { hasNewOrders } = useOrderListState();
@@ -36,4 +37,4 @@ export function SoundProvider({ children }: { children: React.ReactNode }) {
   return <SoundContext.Provider value={value}>{children}</SoundContext.Provider>;
 }
 
-export const useSound = () => useContext(SoundContext);
+export const useSound = (): SoundContextValue => useHolder(SoundContext, "useSound", "SoundProvider");

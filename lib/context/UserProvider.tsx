@@ -1,25 +1,35 @@
 // The store-profile holder: follows the stored store id and keeps the store's record for every
 // screen, plus the earnings bottom sheet's state that several earnings screens share.
 import { useQuery, type ApolloError } from "@apollo/client";
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
+import { useHolder } from "@/lib/context/holder";
 import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
 import { StorageEvents } from "@/lib/services/StorageEvents";
 import { getItem } from "@/lib/services/storage";
 
-export type EarningsModalState = {
+/** One order inside an earnings day group. */
+export type EarningsDayEntry = {
+  orderDetails: { orderType: string; orderId: string; paymentMethod: string };
+  totalOrderAmount: number;
+  totalEarnings: number;
+  date: string;
+};
+
+/** The earnings bottom sheet: shown or not, and the chosen day. */
+export type EarningsSheetState = {
   bool: boolean;
   _id: string;
   date: string;
-  earningsArray: unknown[];
+  earningsArray: EarningsDayEntry[];
   totalEarningsSum: number;
   totalDeliveries: number;
   totalOrderAmount: number;
 };
 
-export const INITIAL_EARNINGS_MODAL: EarningsModalState = {
+export const INITIAL_EARNINGS_MODAL: EarningsSheetState = {
   bool: false,
   _id: "",
   date: "",
@@ -35,30 +45,19 @@ export type UserContextValue = {
   loadingProfile: boolean;
   errorProfile: ApolloError | undefined;
   refetchProfile: () => void;
-  // Shapes are owned by the earnings screens; kept loose here on purpose.
-  modalVisible: any;
-  setModalVisible: (value: any) => void;
-  storeOrdersEarnings: any[] | undefined;
-  setStoreOrderEarnings: (value: any[] | undefined) => void;
+  modalVisible: EarningsSheetState;
+  setModalVisible: (value: EarningsSheetState) => void;
+  storeOrdersEarnings: EarningsDayEntry[] | undefined;
+  setStoreOrderEarnings: (value: EarningsDayEntry[] | undefined) => void;
 };
 
-export const UserContext = createContext<UserContextValue>({
-  userId: "",
-  dataProfile: undefined,
-  loadingProfile: false,
-  errorProfile: undefined,
-  refetchProfile: () => {},
-  modalVisible: INITIAL_EARNINGS_MODAL,
-  setModalVisible: () => {},
-  storeOrdersEarnings: undefined,
-  setStoreOrderEarnings: () => {},
-});
+export const UserContext = createContext<UserContextValue | null>(null);
 
 export function UserProvider({ children }: { children: React.ReactNode }) {
   const { token } = useAuth();
   const [userId, setUserId] = useState("");
-  const [modalVisible, setModalVisible] = useState<EarningsModalState>(INITIAL_EARNINGS_MODAL);
-  const [storeOrdersEarnings, setStoreOrderEarnings] = useState<any[] | undefined>(undefined);
+  const [modalVisible, setModalVisible] = useState<EarningsSheetState>(INITIAL_EARNINGS_MODAL);
+  const [storeOrdersEarnings, setStoreOrderEarnings] = useState<EarningsDayEntry[] | undefined>(undefined);
 
   useEffect(() => {
     let active = true;
@@ -121,4 +120,4 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 
-export const useUser = () => useContext(UserContext);
+export const useUser = (): UserContextValue => useHolder(UserContext, "useUser", "UserProvider");

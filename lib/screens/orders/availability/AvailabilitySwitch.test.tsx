@@ -4,7 +4,7 @@ import { GraphQLError } from "graphql";
 import React from "react";
 import { showMessage } from "react-native-flash-message";
 
-import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import { UPDATE_AVAILABILITY } from "@/lib/graphql/availability";
 import { STORE_PROFILE, type Restaurant } from "@/lib/graphql/profile";
 import "@/lib/locales/i18n";
@@ -22,7 +22,7 @@ function userValue(overrides: Partial<UserContextValue> = {}): UserContextValue 
     loadingProfile: false,
     errorProfile: undefined,
     refetchProfile: jest.fn(),
-    modalVisible: {},
+    modalVisible: INITIAL_EARNINGS_MODAL,
     setModalVisible: jest.fn(),
     storeOrdersEarnings: undefined,
     setStoreOrderEarnings: jest.fn(),

@@ -7,7 +7,7 @@ import { Linking, Text } from "react-native";
 
 import { Colors } from "@/lib/constants/Colors";
 import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
-import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import type { Restaurant } from "@/lib/graphql/profile";
 import i18n from "@/lib/locales/i18n";
 
@@ -28,7 +28,7 @@ function userValue(dataProfile: unknown): UserContextValue {
     loadingProfile: false,
     errorProfile: undefined,
     refetchProfile: jest.fn(),
-    modalVisible: {},
+    modalVisible: INITIAL_EARNINGS_MODAL,
     setModalVisible: jest.fn(),
     storeOrdersEarnings: undefined,
     setStoreOrderEarnings: jest.fn(),
