@@ -33,6 +33,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every app log line goes through lib/services/log.ts, which strips secrets.
+    files: ["app/**", "lib/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    rules: { "no-console": "error" },
+  },
+  {
+    // Not yet on the logger: these files are being reworked on their own branches.
+    files: [
+      "lib/graphql/availability.ts",
+      "lib/graphql/client.ts",
+      "lib/screens/auth/loginFlow.ts",
+      "lib/screens/orders/OrderActions.ts",
+      "lib/context/RestaurantContext.tsx",
+    ],
+    rules: { "no-console": "off" },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       // Tests load modules lazily with `require(...) as typeof import(...)`.

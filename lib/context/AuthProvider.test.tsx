@@ -105,7 +105,7 @@ describe("checkAuth", () => {
     (getStoreToken as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
     mount();
     await waitFor(() => expect(replace).toHaveBeenCalledWith("/(un-protected)/login"));
-    expect(log).toHaveBeenCalledWith("error getting store id & token", expect.any(Error));
+    expect(log).toHaveBeenCalledWith("error getting store id & token", "keystore locked");
     log.mockRestore();
   });
 });
@@ -177,7 +177,7 @@ describe("setTokenAsync and logout", () => {
     await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
     (removeStoreToken as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
     await act(() => latest.logout());
-    expect(log).toHaveBeenCalledWith("Logout Error: ", expect.any(Error));
+    expect(log).toHaveBeenCalledWith("Logout Error: ", "keystore locked");
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/);
     log.mockRestore();

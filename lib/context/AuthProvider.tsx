@@ -11,6 +11,7 @@ import { resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n, { getDeviceLanguage } from "@/lib/locales/i18n";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem } from "@/lib/services/storage";
+import { log } from "@/lib/services/log";
 
 /** The route group of the signed-in screens, whose holders run the subscriptions. */
 const SIGNED_IN_GROUP = "(protected)";
@@ -41,7 +42,7 @@ export function createSessionActions({ client, setToken, navigateToLogin, onSign
     await setStoreToken(token);
     // The socket may have been opened with the previous (or no) token.
     resetSubscriptionSocket();
-    client.clearStore().catch((error) => console.log("Cache reset error:", error));
+    client.clearStore().catch((error) => log.info("Cache reset error:", error));
     setToken(token);
   }
 
@@ -53,7 +54,7 @@ export function createSessionActions({ client, setToken, navigateToLogin, onSign
       navigateToLogin();
       onSignedOut?.();
     } catch (error) {
-      console.log("Logout Error: ", error);
+      log.info("Logout Error: ", error);
     }
   }
 
@@ -64,7 +65,7 @@ export function createSessionActions({ client, setToken, navigateToLogin, onSign
       token = await getStoreToken();
       storeId = await getItem(STORE_ID);
     } catch (error) {
-      console.log("error getting store id & token", error);
+      log.info("error getting store id & token", error);
       await logout();
       return;
     }
@@ -91,12 +92,12 @@ export async function handleSetCurrentLanguage(setIsSelected: (code: string) => 
     await i18n.changeLanguage(language);
     setIsSelected(language);
   } catch (error) {
-    console.log("Language setting error:", error);
+    log.info("Language setting error:", error);
     try {
       await i18n.changeLanguage("en");
       setIsSelected("en");
     } catch (fallbackError) {
-      console.log("Fallback language setting failed:", fallbackError);
+      log.info("Fallback language setting failed:", fallbackError);
     }
   }
 }

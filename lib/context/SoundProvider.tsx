@@ -4,6 +4,7 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef } from "r
 
 import { useHolder } from "@/lib/context/holder";
 import { useOrderListState } from "@/lib/context/RestaurantContext";
+import { log } from "@/lib/services/log";
 
 type Sound = { stop(): void };
 
@@ -17,7 +18,7 @@ export function SoundProvider({ children }: { children: React.ReactNode }) {
   const sound = useRef<Sound | null>(null);
 
   const playSound = useCallback(() => {
-    console.log("[SOUND] New-order alert requested; sound playback is not available in this app");
+    log.info("[SOUND] New-order alert requested; sound playback is not available in this app");
   }, []);
 
   const stopSound = useCallback(() => {

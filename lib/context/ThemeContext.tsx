@@ -4,6 +4,7 @@ import { Appearance } from "react-native";
 import { Colors, type Palette } from "@/lib/constants/Colors";
 import { APP_THEME_KEY } from "@/lib/constants/storageKeys";
 import { getItem, setItem } from "@/lib/services/storage";
+import { log } from "@/lib/services/log";
 
 export type ThemeContextValue = {
   currentTheme: string;
@@ -50,7 +51,7 @@ export function AppThemeProvidor({ children }: { children: React.ReactNode }) {
     try {
       stored = await getItem(APP_THEME_KEY);
     } catch (error) {
-      console.log("Theme read error:", error);
+      log.info("Theme read error:", error);
     }
     if (toggles.current !== togglesAtStart) return;
     const name = resolveThemeName(stored, device);

@@ -9,6 +9,7 @@ import { useHolder } from "@/lib/context/holder";
 import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
 import { StorageEvents } from "@/lib/services/StorageEvents";
 import { getItem } from "@/lib/services/storage";
+import { errorMessage, log } from "@/lib/services/log";
 
 /** One order inside an earnings day group. */
 export type EarningsDayEntry = {
@@ -68,7 +69,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       .then((stored) => {
         if (active && stored) setUserId(stored);
       })
-      .catch((error) => console.log("Store id read error:", error));
+      .catch((error) => log.info("Store id read error:", error));
     return () => {
       active = false;
       unsubscribe();
@@ -84,7 +85,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
   });
 
   useEffect(() => {
-    if (error) console.log("Store profile error:", error.message);
+    if (error) log.info("Store profile error:", error.message);
   }, [error]);
 
   // A new session (another sign-in) must not keep the record fetched under the previous one.
@@ -93,13 +94,13 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     const previous = lastToken.current;
     lastToken.current = token;
     if (previous && token && previous !== token && userId) {
-      refetch({ restaurantId: userId }).catch((failure) => console.log("Store profile error:", failure?.message));
+      refetch({ restaurantId: userId }).catch((failure) => log.info("Store profile error:", errorMessage(failure)));
     }
   }, [token, userId, refetch]);
 
   const refetchProfile = useCallback(() => {
     if (!userId || !token) return;
-    refetch({ restaurantId: userId }).catch((failure) => console.log("Store profile error:", failure?.message));
+    refetch({ restaurantId: userId }).catch((failure) => log.info("Store profile error:", errorMessage(failure)));
   }, [refetch, userId, token]);
 
   const value = useMemo<UserContextValue>(

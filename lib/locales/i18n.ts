@@ -6,6 +6,7 @@ import { STORED_LANGUAGE_KEY } from "@/lib/constants/storageKeys";
 import en from "@/lib/locales/en";
 import hi from "@/lib/locales/hi";
 import { getItem } from "@/lib/services/storage";
+import { log } from "@/lib/services/log";
 
 // The app-wide engine: react-i18next and every caller share this one instance.
 const i18n: I18n = i18next;
@@ -20,7 +21,7 @@ export function getDeviceLanguage(): string {
   try {
     return getLocales()[0]?.languageCode || "en";
   } catch (error) {
-    console.log("Device language error:", error);
+    log.info("Device language error:", error);
     return "en";
   }
 }
@@ -55,7 +56,7 @@ export async function getStoredLanguage(): Promise<void> {
     await i18n.changeLanguage(stored || getDeviceLanguage());
   } catch (error) {
     i18n.off("languageChanged", onSwitch);
-    console.log("Error initializing language:", error);
+    log.info("Error initializing language:", error);
   }
 }
 

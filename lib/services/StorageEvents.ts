@@ -1,6 +1,7 @@
 // Change notifier of the key-value store: a notifying write stores the value, then tells the
 // listeners of that key.
 import { setItem } from "@/lib/services/storage";
+import { log } from "@/lib/services/log";
 
 export type StorageEvent = { value: string };
 export type StorageListener = (event: StorageEvent) => void;
@@ -14,7 +15,7 @@ async function notifyingSetItem(key: string, value: string): Promise<void> {
       listener({ value });
     } catch (error) {
       // One broken listener must not keep the others from hearing of the change.
-      console.debug("StorageEvents listener error:", error);
+      log.debug("StorageEvents listener error:", error);
     }
   }
 }

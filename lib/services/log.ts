@@ -27,6 +27,8 @@ export function errorMessage(error: unknown): string {
 type Level = "debug" | "log" | "warn";
 
 function write(level: Level, text: string, details: unknown[]) {
+  // The one place that writes to the console.
+  // eslint-disable-next-line no-console
   console[level](text, ...details.map((detail) => redact(detail)));
 }
 

@@ -11,6 +11,7 @@ import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 import { LoginField } from "./components/LoginField";
 import { SignInSchema, type SignInValues } from "./SignInSchema";
 import { useLoginFlow } from "./useLoginFlow";
+import { errorMessage, log } from "@/lib/services/log";
 
 export default function LoginScreen() {
   const { t } = useTranslation();
@@ -30,7 +31,7 @@ export default function LoginScreen() {
     try {
       await onLogin(username, password);
     } catch (error) {
-      console.log("Login failed:", error instanceof Error ? error.message : String(error));
+      log.info("Login failed:", errorMessage(error));
     }
   });
 

@@ -13,6 +13,7 @@ import { getSavedPassword } from "@/lib/services/session";
 
 import { hasBankDetails, MASKED_PASSWORD, passwordRow } from "./profileRules";
 import ThemeSwitch from "./ThemeSwitch";
+import { errorMessage, log } from "@/lib/services/log";
 
 // Fixed pill colours of the product, the same in both themes.
 export const PILL_COLORS = {
@@ -53,7 +54,7 @@ function useKeptPassword(): string | null {
       .then((value) => {
         if (alive) setPassword(value);
       })
-      .catch((error: unknown) => console.log("Kept password read error:", error instanceof Error ? error.message : error));
+      .catch((error: unknown) => log.info("Kept password read error:", errorMessage(error)));
     return () => {
       alive = false;
     };

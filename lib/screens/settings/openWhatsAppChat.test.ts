@@ -58,5 +58,5 @@ test("a failing store-page check is logged as an opening error", async () => {
   const failure = new Error("bridge down");
   fakeLinking(() => Promise.reject(new Error("No app")), () => Promise.reject(failure));
   await expect(openWhatsAppChat()).resolves.toBeUndefined();
-  expect(log).toHaveBeenCalledWith("Error opening URL:", failure);
+  expect(log).toHaveBeenCalledWith("Error opening URL:", failure.message);
 });

@@ -5,6 +5,7 @@ import { Linking } from "react-native";
 import { getEnvVars } from "@/lib/services/env";
 
 import { WHATSAPP_STORE_PAGE } from "./whatsAppStorePage";
+import { log } from "@/lib/services/log";
 
 /** The send link for `phone`; the plus sign is escaped so it is not read as a space. */
 export function whatsAppChatLink(phone: string): string {
@@ -16,19 +17,19 @@ export async function openWhatsAppChat(): Promise<void> {
   try {
     const opened = await Linking.openURL(chat);
     if (opened !== false) return;
-    console.log("WhatsApp chat not opened:", chat);
+    log.info("WhatsApp chat not opened:", chat);
   } catch (error) {
-    console.log("WhatsApp chat not opened:", error);
+    log.info("WhatsApp chat not opened:", error);
   }
 
   try {
     if (await Linking.canOpenURL(WHATSAPP_STORE_PAGE)) {
       await Linking.openURL(WHATSAPP_STORE_PAGE);
     } else {
-      console.log("Cannot open URL:", WHATSAPP_STORE_PAGE);
+      log.info("Cannot open URL:", WHATSAPP_STORE_PAGE);
     }
   } catch (error) {
-    console.log("Error opening URL:", error);
+    log.info("Error opening URL:", error);
   }
 }
 

@@ -11,6 +11,7 @@ import { showAlert } from "@/lib/services/alert";
 import { getItem } from "@/lib/services/storage";
 import { handleNotificationResponse } from "./notificationResponse";
 import { ensureNotificationPermission, fetchDevicePushToken, hasNotificationPermission } from "./pushToken";
+import { errorMessage, log } from "@/lib/services/log";
 
 export const PRESENTATION: Notifications.NotificationBehavior = {
   shouldShowAlert: true,
@@ -28,7 +29,6 @@ export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
   lightColor: "#FF231F7C",
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function setUpPresentation(): Promise<void> {
   if (!(await ensureNotificationPermission())) return;
@@ -46,17 +46,17 @@ export function useNotificationSetup() {
 
   useEffect(() => {
     let active = true;
-    setUpPresentation().catch((error) => console.log("Notification permission error:", errorText(error)));
-    setUpDeviceAndChannel().catch((error) => console.log("Notification channel error:", errorText(error)));
+    setUpPresentation().catch((error) => log.info("Notification permission error:", errorMessage(error)));
+    setUpDeviceAndChannel().catch((error) => log.info("Notification channel error:", errorMessage(error)));
     getItem(STORE_ID)
       .then((storeId) => {
         if (active && storeId) return lookUpStore({ variables: { id: storeId } });
       })
-      .catch((error) => console.log("Store notification lookup error:", errorText(error)));
+      .catch((error) => log.info("Store notification lookup error:", errorMessage(error)));
 
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       handleNotificationResponse(response).catch((error) =>
-        console.log("Notification response error:", errorText(error)),
+        log.info("Notification response error:", errorMessage(error)),
       );
     });
     return () => {
@@ -76,7 +76,7 @@ export function useNotificationSetup() {
       const token = await fetchDevicePushToken();
       if (!active || !token) return;
       await saveToken({ variables: { token, isEnabled: true } });
-    })().catch((error) => console.log("Push token registration error:", errorText(error)));
+    })().catch((error) => log.info("Push token registration error:", errorMessage(error)));
     return () => {
       active = false;
     };

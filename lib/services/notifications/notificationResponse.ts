@@ -2,6 +2,7 @@
 import { getItem, setItem } from "@/lib/services/storage";
 
 import { LAST_NOTIFICATION_KEY } from "@/lib/constants/storageKeys";
+import { log } from "@/lib/services/log";
 
 type ResponseLike = {
   notification?: { request?: { content?: { data?: Record<string, unknown> | null } | null } | null } | null;
@@ -17,7 +18,7 @@ export function notificationIdOf(response: ResponseLike | undefined): string | n
 export async function handleNotificationResponse(response: ResponseLike | undefined): Promise<void> {
   const id = notificationIdOf(response);
   if (id === null) return;
-  console.log("notification response", response);
+  log.info("notification response", response);
   const last = await getItem(LAST_NOTIFICATION_KEY);
   if (last !== id) await setItem(LAST_NOTIFICATION_KEY, id);
 }

@@ -4,6 +4,7 @@ import Constants from "expo-constants";
 import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
+import { errorMessage, log } from "@/lib/services/log";
 
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
 
@@ -36,14 +37,14 @@ function pushProjectId(): string | undefined {
 export async function fetchDevicePushToken(): Promise<string | null> {
   if (!Device.isDevice) return null;
   if (!pushProjectId()) {
-    console.warn("Push token skipped: this build carries no push project id");
+    log.warn("Push token skipped: this build carries no push project id");
     return null;
   }
   try {
     const { data } = await Notifications.getDevicePushTokenAsync();
     return typeof data === "string" && data ? data : null;
   } catch (error) {
-    console.warn("Push token could not be fetched:", error instanceof Error ? error.message : String(error));
+    log.warn("Push token could not be fetched:", errorMessage(error));
     return null;
   }
 }

@@ -13,6 +13,7 @@ import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/
 import CustomDrawerHeader from "./CustomDrawerHeader";
 import { DRAWER_SCREENS, PROFILE_SCREEN, type DrawerIcon } from "./drawerScreens";
 import { openWebLink, privacyPolicyPage, websiteHome } from "./webLinks";
+import { log } from "@/lib/services/log";
 
 type RowProps = {
   id: string;
@@ -55,7 +56,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const activeName = state.routes[state.index]?.name;
 
   const signOut = () => {
-    logout().catch((error: unknown) => console.log("Logout Error: ", error));
+    logout().catch((error: unknown) => log.info("Logout Error: ", error));
   };
 
   return (

@@ -2,6 +2,7 @@
 import { Linking } from "react-native";
 
 import { getEnvVars } from "@/lib/services/env";
+import { log } from "@/lib/services/log";
 
 export function websiteHome(): string {
   return getEnvVars().WEBSITE_URL;
@@ -17,9 +18,9 @@ export async function openWebLink(url: string): Promise<void> {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
     } else {
-      console.log("Cannot open URL:", url);
+      log.info("Cannot open URL:", url);
     }
   } catch (error) {
-    console.log("Error opening URL:", error);
+    log.info("Error opening URL:", error);
   }
 }

@@ -22,6 +22,7 @@ import { wrapRoot } from "@/lib/services/crashReporter";
 import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
+import { log } from "@/lib/services/log";
 
 let processClient: ApolloClient<NormalizedCacheObject> | undefined;
 
@@ -43,7 +44,7 @@ function RootLayout() {
 
   useEffect(() => {
     if (!fontsLoaded) return;
-    SplashScreen.hideAsync().catch((error: unknown) => console.log("Error hiding splash screen:", error));
+    SplashScreen.hideAsync().catch((error: unknown) => log.info("Error hiding splash screen:", error));
   }, [fontsLoaded]);
 
   // Until the fonts are in, the native splash stays up.

@@ -57,7 +57,7 @@ test("a native splash that cannot be hidden is logged and the splash runs on", a
   advance(400);
   expect(screen.getByText("content")).toBeOnTheScreen();
   await act(async () => {});
-  expect(log).toHaveBeenCalledWith("Error hiding splash screen:", expect.any(Error));
+  expect(log).toHaveBeenCalledWith("Error hiding splash screen:", "no splash");
   log.mockRestore();
 });
 

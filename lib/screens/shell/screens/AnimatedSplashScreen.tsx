@@ -4,14 +4,15 @@ import React, { useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet } from "react-native";
 
 import { SplashVideo } from "@/lib/screens/shell/screens/SplashVideo";
+import { log } from "@/lib/services/log";
 
 export const SPLASH_FADE_MS = 300;
 
 function hideNativeSplash() {
   try {
-    SplashScreen.hideAsync().catch((error: unknown) => console.log("Error hiding splash screen:", error));
+    SplashScreen.hideAsync().catch((error: unknown) => log.info("Error hiding splash screen:", error));
   } catch (error) {
-    console.log("Error hiding splash screen:", error);
+    log.info("Error hiding splash screen:", error);
   }
 }
 

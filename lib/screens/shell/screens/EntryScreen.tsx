@@ -6,6 +6,7 @@ import { ROUTES } from "@/lib/constants/routes";
 import { useNotificationSetup } from "@/lib/services/notifications/NotificationSetup";
 import { getStoreToken } from "@/lib/services/session";
 import { SpinnerComponent } from "@/lib/ui/SpinnerComponent";
+import { errorMessage, log } from "@/lib/services/log";
 
 /** Where the entry screen goes: home with a stored token; login without one or when it cannot be read. */
 export async function entryTarget(readToken: () => Promise<string | null>): Promise<string> {
@@ -13,7 +14,7 @@ export async function entryTarget(readToken: () => Promise<string | null>): Prom
     const token = await readToken();
     return token ? ROUTES.home : ROUTES.login;
   } catch (error) {
-    console.log("Entry token read error:", error instanceof Error ? error.message : String(error));
+    log.info("Entry token read error:", errorMessage(error));
     return ROUTES.login;
   }
 }

@@ -85,7 +85,7 @@ test("a failed write leaves the language as it was and ends the busy state", asy
   jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
   render(<Session initial="hi" />);
   fireEvent.press(screen.getByRole("button"));
-  await waitFor(() => expect(log).toHaveBeenCalledWith("Language update error:", expect.any(Error)));
+  await waitFor(() => expect(log).toHaveBeenCalledWith("Language update error:", "disk full"));
   expect(i18n.language).toBe("en");
   expect(screen.getByText("Update Language")).toBeOnTheScreen();
 });

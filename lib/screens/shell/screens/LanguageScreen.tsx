@@ -10,6 +10,7 @@ import i18n from "@/lib/locales/i18n";
 import { setItem } from "@/lib/services/storage";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 import { CustomRadioButton } from "@/lib/ui/CustomRadioButton";
+import { log } from "@/lib/services/log";
 
 export function LanguageMain() {
   const { t } = useTranslation();
@@ -19,7 +20,7 @@ export function LanguageMain() {
 
   const handleLanguageSelection = (code: string) => {
     setIsSelected(code);
-    setItem(LANGUAGE_KEY, code).catch((error) => console.log("Language save error:", error));
+    setItem(LANGUAGE_KEY, code).catch((error) => log.info("Language save error:", error));
   };
 
   const handleSubmission = async () => {
@@ -28,9 +29,9 @@ export function LanguageMain() {
     setIsSubmitting(true);
     try {
       await setItem(LANGUAGE_KEY, isSelected);
-      i18n.changeLanguage(isSelected).catch((error) => console.log("Language switch error:", error));
+      i18n.changeLanguage(isSelected).catch((error) => log.info("Language switch error:", error));
     } catch (error) {
-      console.log("Language update error:", error);
+      log.info("Language update error:", error);
     } finally {
       setIsSubmitting(false);
     }
