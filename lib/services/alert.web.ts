@@ -3,6 +3,8 @@
 import { t } from "i18next";
 import type { AlertButton, AlertOptions } from "react-native";
 
+import type { AlertSeam } from "@/lib/services/types";
+
 export type { AlertButton, AlertOptions };
 
 const Z_INDEX = "2147483000";
@@ -121,3 +123,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   document.body.appendChild(overlay);
   first?.focus();
 }
+
+// Both variants answer to one interface.
+({ showAlert }) satisfies AlertSeam;

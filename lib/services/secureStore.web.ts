@@ -1,6 +1,8 @@
 // Browsers have no credential store: persistent secrets (the session token) go to localStorage,
 // the others (the kept password) to sessionStorage only, so they end with the browser session.
-export type SecretOptions = { persistent?: boolean };
+import type { SecretOptions, SecureStoreSeam } from "@/lib/services/types";
+
+export type { SecretOptions };
 
 function area(options?: SecretOptions): Storage {
   if (typeof window === "undefined") throw new Error("No browser storage available");
@@ -18,3 +20,6 @@ export async function setSecret(name: string, value: string, options?: SecretOpt
 export async function deleteSecret(name: string, options?: SecretOptions): Promise<void> {
   area(options).removeItem(name);
 }
+
+// Both variants answer to one interface.
+({ getSecret, setSecret, deleteSecret }) satisfies SecureStoreSeam;

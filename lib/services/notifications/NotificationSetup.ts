@@ -11,6 +11,7 @@ import { showAlert } from "@/lib/services/alert";
 import { getItem } from "@/lib/services/storage";
 import { handleNotificationResponse } from "./notificationResponse";
 import { ensureNotificationPermission, fetchDevicePushToken, hasNotificationPermission } from "./pushToken";
+import type { NotificationSetupSeam } from "./types";
 import { errorMessage, log } from "@/lib/services/log";
 
 export const PRESENTATION: Notifications.NotificationBehavior = {
@@ -90,3 +91,6 @@ export function useNotificationSetup() {
     restaurantData: data?.restaurant ?? undefined,
   };
 }
+
+// Both variants answer to one interface.
+({ useNotificationSetup }) satisfies NotificationSetupSeam;

@@ -4,6 +4,8 @@ import Constants from "expo-constants";
 import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
+
+import type { PushTokenSeam } from "./types";
 import { errorMessage, log } from "@/lib/services/log";
 
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
@@ -54,3 +56,6 @@ export async function getLoginPushToken(): Promise<string | null> {
   const allowed = await ensureNotificationPermission();
   return allowed ? fetchDevicePushToken() : null;
 }
+
+// Both variants answer to one interface.
+({ hasNotificationPermission, ensureNotificationPermission, fetchDevicePushToken, getLoginPushToken }) satisfies PushTokenSeam;

@@ -1,4 +1,6 @@
 // The web build offers no push notifications: nothing is asked and no token is sent.
+import type { PushTokenSeam } from "./types";
+
 export async function hasNotificationPermission(): Promise<boolean> {
   return false;
 }
@@ -14,3 +16,6 @@ export async function fetchDevicePushToken(): Promise<string | null> {
 export async function getLoginPushToken(): Promise<string | null> {
   return null;
 }
+
+// Both variants answer to one interface.
+({ hasNotificationPermission, ensureNotificationPermission, fetchDevicePushToken, getLoginPushToken }) satisfies PushTokenSeam;
