@@ -39,14 +39,8 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
-    // Not yet on the logger: these files are being reworked on their own branches.
-    files: [
-      "lib/graphql/availability.ts",
-      "lib/graphql/client.ts",
-      "lib/screens/auth/loginFlow.ts",
-      "lib/screens/orders/OrderActions.ts",
-      "lib/context/RestaurantContext.tsx",
-    ],
+    // The transport's debug lines are not on the logger yet (they redact with their own helper).
+    files: ["lib/graphql/client.ts"],
     rules: { "no-console": "off" },
   },
   {

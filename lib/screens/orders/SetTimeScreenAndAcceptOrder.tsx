@@ -9,7 +9,6 @@ import { useOrderActions, type RefetchOrders } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui";
 import { CircleCrossIcon } from "@/lib/ui/icons";
-import { errorMessage, log } from "@/lib/services/log";
 
 export type SetTimeScreenAndAcceptOrderProps = {
   id: string;

@@ -1,7 +1,5 @@
 // Push notifications on the device and their no-op web variants answer to these interfaces.
-import type { MutationTuple } from "@apollo/client";
-
-import type { RestaurantByIdResult, SaveTokenVariables } from "@/lib/graphql/notifications";
+import type { RestaurantByIdResult, useSaveNotificationToken } from "@/lib/graphql/notifications";
 
 /** `pushToken.ts` and `pushToken.web.ts`. */
 export type PushTokenSeam = {
@@ -15,7 +13,7 @@ export type NotificationSetup = {
   getPermission: () => Promise<{ granted: boolean }>;
   requestPermission: () => Promise<boolean>;
   getDevicePushToken: () => Promise<string | null>;
-  saveToken: MutationTuple<unknown, SaveTokenVariables>[0];
+  saveToken: ReturnType<typeof useSaveNotificationToken>[0];
   restaurantData: RestaurantByIdResult["restaurant"] | undefined;
 };
 
