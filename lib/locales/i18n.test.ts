@@ -57,7 +57,7 @@ describe("getStoredLanguage", () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
     jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("broken"));
     await getStoredLanguage();
-    expect(log).toHaveBeenCalledWith("Error initializing language:", expect.any(Error));
+    expect(log).toHaveBeenCalledWith("Error initializing language:", "broken");
     expect(i18n.t("store name")).toBe("store name");
     log.mockRestore();
   });
