@@ -5,10 +5,11 @@
 // names), so the types are named after each document's constant instead: `STORE_PROFILE` gives
 // `StoreProfileQuery` and `StoreProfileQueryVariables`. Only the generator sees the renamed copies;
 // the app sends its documents as written. Fragments keep their names (`HeldOrder` → `HeldOrderFragment`).
-import type { CodegenConfig } from "@graphql-codegen/cli";
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
+
+import type { CodegenConfig } from "@graphql-codegen/cli";
 import { Kind, parse, print, visit } from "graphql";
 
 const ROOT = __dirname;

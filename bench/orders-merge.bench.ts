@@ -1,6 +1,6 @@
 // Order feed rules over a large held list: `npx tsx bench/orders-merge.bench.ts`.
-import { InMemoryCache } from "@apollo/client/core";
 import { performance } from "node:perf_hooks";
+import { InMemoryCache } from "@apollo/client/core";
 
 import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "@/lib/context/orderFeed";
 import type { OrdersQuery } from "@/lib/graphql/__generated__/orders";

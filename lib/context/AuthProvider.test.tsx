@@ -8,6 +8,7 @@ import { resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n from "@/lib/locales/i18n";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem, setItem } from "@/lib/services/storage";
+
 import { AuthProvider, useAuth } from "./AuthProvider";
 
 // The route group the app is in; sign-out closes the socket only once it has left "(protected)".

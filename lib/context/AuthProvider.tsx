@@ -9,9 +9,9 @@ import { LANGUAGE_KEY, STORE_ID } from "@/lib/constants/storageKeys";
 import { useHolder } from "@/lib/context/holder";
 import { resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n, { getDeviceLanguage } from "@/lib/locales/i18n";
+import { log } from "@/lib/services/log";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem } from "@/lib/services/storage";
-import { log } from "@/lib/services/log";
 
 /** The route group of the signed-in screens, whose holders run the subscriptions. */
 const SIGNED_IN_GROUP = "(protected)";

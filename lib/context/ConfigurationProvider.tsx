@@ -3,8 +3,8 @@
 import React, { createContext, useEffect, useMemo } from "react";
 
 import { useHolder } from "@/lib/context/holder";
-import { useDebouncedLazyQuery } from "@/lib/graphql/DebouncedLazyQuery";
 import { GET_CONFIGURATION, type ConfigurationResult } from "@/lib/graphql/configuration";
+import { useDebouncedLazyQuery } from "@/lib/graphql/DebouncedLazyQuery";
 
 export type Configuration = { _id: string; currency: string; currencySymbol: string };
 export const BLANK_CONFIGURATION: Configuration = { _id: "", currency: "", currencySymbol: "" };

@@ -1,8 +1,9 @@
 // The order feed through the app's real client against the stand-in server and its simulator.
-import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+
+import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
 import React, { useEffect } from "react";
 import TestRenderer from "react-test-renderer";
 import { WebSocket } from "ws";

@@ -2,7 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { Appearance, Pressable, Text } from "react-native";
+
 import { Colors } from "@/lib/constants/Colors";
+
 import { AppThemeProvidor, nextThemeName, resolveThemeName, useAppTheme } from "./ThemeContext";
 
 type Scheme = "light" | "dark" | "unspecified" | null;

@@ -1,10 +1,11 @@
 // Light or dark appearance: the user's stored choice wins over the device's colour scheme.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { Appearance } from "react-native";
+
 import { Colors, type Palette } from "@/lib/constants/Colors";
 import { APP_THEME_KEY } from "@/lib/constants/storageKeys";
-import { getItem, setItem } from "@/lib/services/storage";
 import { log } from "@/lib/services/log";
+import { getItem, setItem } from "@/lib/services/storage";
 
 export type ThemeContextValue = {
   currentTheme: string;

@@ -3,8 +3,9 @@ import { act, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { StorageEvents } from "@/lib/services/StorageEvents";
 import { removeItem, setItem } from "@/lib/services/storage";
+import { StorageEvents } from "@/lib/services/StorageEvents";
+
 import { AuthContext, type AuthContextValue } from "./AuthProvider";
 import { UserProvider, useUser } from "./UserProvider";
 

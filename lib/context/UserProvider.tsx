@@ -7,9 +7,9 @@ import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useHolder } from "@/lib/context/holder";
 import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
-import { StorageEvents } from "@/lib/services/StorageEvents";
-import { getItem } from "@/lib/services/storage";
 import { errorMessage, log } from "@/lib/services/log";
+import { getItem } from "@/lib/services/storage";
+import { StorageEvents } from "@/lib/services/StorageEvents";
 
 /** One order inside an earnings day group. */
 export type EarningsDayEntry = {

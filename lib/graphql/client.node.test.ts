@@ -1,8 +1,9 @@
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
+
 import { gql, type ApolloClient, type NormalizedCacheObject } from "@apollo/client/core";
 import Fastify, { type FastifyInstance } from "fastify";
 import mercurius, { type MercuriusContext } from "mercurius";
-import type { IncomingMessage } from "node:http";
-import type { Duplex } from "node:stream";
 import { WebSocket } from "ws";
 
 import { getStoreToken } from "@/lib/services/session";

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+
 import i18n, { getStoredLanguage, i18nReady } from "./i18n";
 
 beforeAll(async () => {

@@ -2,11 +2,12 @@
 import { getLocales } from "expo-localization";
 import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
+
 import { STORED_LANGUAGE_KEY } from "@/lib/constants/storageKeys";
 import en from "@/lib/locales/en";
 import hi from "@/lib/locales/hi";
-import { getItem } from "@/lib/services/storage";
 import { log } from "@/lib/services/log";
+import { getItem } from "@/lib/services/storage";
 
 // The app-wide engine: react-i18next and every caller share this one instance.
 const i18n: I18n = i18next;

@@ -1,6 +1,7 @@
 // Every key the code passes to the translation step must exist in the English and the Hindi table.
 import fs from "fs";
 import path from "path";
+
 import en from "@/lib/locales/en";
 import hi from "@/lib/locales/hi";
 

@@ -1,7 +1,7 @@
 // Change notifier of the key-value store: a notifying write stores the value, then tells the
 // listeners of that key.
-import { setItem } from "@/lib/services/storage";
 import { log } from "@/lib/services/log";
+import { setItem } from "@/lib/services/storage";
 
 export type StorageEvent = { value: string };
 export type StorageListener = (event: StorageEvent) => void;

@@ -1,7 +1,9 @@
 // Wide pill button; shows a turning circle in place of its title while busy.
 import React from "react";
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
+
 import { CustomSpinner } from "./CustomSpinner";
 
 export type CustomContinueButtonProps = Omit<PressableProps, "style"> & {

@@ -1,6 +1,7 @@
 // Radio ring with an optional label in front of it.
 import React from "react";
 import { Pressable, StyleSheet, Text, View, type PressableProps } from "react-native";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export type CustomRadioButtonProps = PressableProps & {

@@ -1,7 +1,8 @@
 // A turning open circle, used inside buttons while they are busy.
 import React, { useEffect, useMemo, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
+import { Animated, Easing, Platform, StyleSheet } from "react-native";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export function CustomSpinner() {

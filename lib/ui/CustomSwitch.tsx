@@ -2,6 +2,7 @@
 import React from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export type CustomSwitchProps = {

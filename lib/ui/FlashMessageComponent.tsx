@@ -1,5 +1,6 @@
 // Raises the app's orange flash banner at the top; the same look in both themes.
 import { showMessage } from "react-native-flash-message";
+
 import { Colors } from "@/lib/constants/Colors";
 
 export type FlashMessageComponentProps = {

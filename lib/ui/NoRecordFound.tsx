@@ -3,6 +3,7 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 export type NoRecordFoundProps = { msg?: string };

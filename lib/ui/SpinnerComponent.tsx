@@ -1,6 +1,7 @@
 // Small centred activity indicator; orange in both themes unless the caller names a colour.
 import React from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+
 import { Colors } from "@/lib/constants/Colors";
 
 export type SpinnerComponentProps = { color?: string };

@@ -1,6 +1,7 @@
 // Text in the theme's text colour, with a few fixed type styles.
 import React from "react";
 import { StyleSheet, Text, type TextProps } from "react-native";
+
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 // Text colours per mode; the link style keeps its own blue.

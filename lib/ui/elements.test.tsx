@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 import { showMessage } from "react-native-flash-message";
+
 import { Colors } from "@/lib/constants/Colors";
 import { ThemeContext } from "@/lib/context/ThemeContext";
 import i18n from "@/lib/locales/i18n";

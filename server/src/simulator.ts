@@ -1,6 +1,6 @@
 import { postCustomerMessage } from "./modules/chat";
-import { getStoreByUsername } from "./modules/store";
 import { getOrder, ORDER_TYPES, type OrderEnv, orderActions, type OrderRow, type OrderType, placeOrder } from "./modules/orders";
+import { getStoreByUsername } from "./modules/store";
 
 // What happens outside the store: customers place orders, couriers arrive, riders move, customers chat.
 // Reached over POST /simulate/:command (only when the server has a simulator key) and by tests directly.

@@ -3,6 +3,7 @@ import React from "react";
 
 import { Colors } from "@/lib/constants/Colors";
 import i18n from "@/lib/locales/i18n";
+
 import LoginScreen from "./LoginScreen";
 
 const mockOnLogin = jest.fn(async (_username: string, _password: string) => undefined);

@@ -3,15 +3,16 @@ import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { zodResolver } from "@hookform/resolvers/zod";
 import React from "react";
 import { Controller, useForm } from "react-hook-form";
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
+
 import { LoginField } from "./components/LoginField";
 import { SignInSchema, type SignInValues } from "./SignInSchema";
 import { useLoginFlow } from "./useLoginFlow";
-import { errorMessage, log } from "@/lib/services/log";
 
 export default function LoginScreen() {
   const { t } = useTranslation();

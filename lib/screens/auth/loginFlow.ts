@@ -3,9 +3,9 @@
 import { STORE_ID } from "@/lib/constants/routes";
 import type { SendStoreLogin, StoreLoginResult } from "@/lib/graphql/auth";
 import { errorMessage, log } from "@/lib/services/log";
-import { StorageEvents } from "@/lib/services/StorageEvents";
-import { setSavedPassword } from "@/lib/services/session";
 import { getLoginPushToken } from "@/lib/services/notifications/pushToken";
+import { setSavedPassword } from "@/lib/services/session";
+import { StorageEvents } from "@/lib/services/StorageEvents";
 
 export const LOGIN_FAILED = "Something went wrong";
 

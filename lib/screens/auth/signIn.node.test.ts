@@ -6,6 +6,7 @@ import { WebSocket } from "ws";
 
 import { STORE_PROFILE } from "@/lib/graphql/profile";
 import type { RunningServer } from "@/server/src/app";
+
 import { journal, keyValue, push, resetDevice, secure } from "./testing/deviceFakes";
 
 /* eslint-disable @typescript-eslint/no-require-imports */

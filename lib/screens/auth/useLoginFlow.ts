@@ -5,6 +5,7 @@ import { ROUTES } from "@/lib/constants/routes";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useStoreLogin } from "@/lib/graphql/auth";
 import { FlashMessageComponent } from "@/lib/ui/FlashMessageComponent";
+
 import { createLoginFlow } from "./loginFlow";
 
 /** `onLogin(username, password)` for the login screen. */

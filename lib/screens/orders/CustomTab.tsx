@@ -1,7 +1,7 @@
 // The dispatch-type strip on top of every order list, with red counters.
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { DispatchTab } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";

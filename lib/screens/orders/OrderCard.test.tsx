@@ -6,6 +6,7 @@ import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
 import type { Order } from "@/lib/context/orderFeed";
 import { CANCEL_ORDER, ORDER_PICKED_UP } from "@/lib/graphql/orders";
+
 import { OrderCard } from "./OrderCard";
 import { makeOrder } from "./testOrders";
 

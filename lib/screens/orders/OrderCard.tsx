@@ -1,14 +1,14 @@
 // One order on a list: state, number, dispatch type, lines and amounts, comment, and the actions its state allows.
 import React, { memo } from "react";
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { OrderListKey } from "@/lib/constants/orders";
 import { useConfiguration } from "@/lib/context/ConfigurationProvider";
 import type { Order, OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { useOrderActions } from "@/lib/graphql/orders";
+import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
 import { remainingSeconds } from "@/lib/screens/orders/logic/timing";

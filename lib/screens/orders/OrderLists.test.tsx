@@ -7,6 +7,7 @@ import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
 import type { Order } from "@/lib/context/orderFeed";
 import { RestaurantContext, type RestaurantContextValue } from "@/lib/context/RestaurantContext";
+
 import HomeDeliveredOrdersMain from "./HomeDeliveredOrdersMain";
 import HomeNewOrdersMain from "./HomeNewOrdersMain";
 import { emptyBlockMinHeight } from "./OrdersList";

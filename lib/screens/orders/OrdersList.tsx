@@ -1,7 +1,7 @@
 // The scrolling list of order cards, or the empty block when there is nothing to show.
 import React, { useCallback } from "react";
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
 import { useTranslation } from "react-i18next";
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
 
 import { NO_ORDER_PROMPT, type OrderListKey } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";

@@ -2,8 +2,8 @@
 import { withLayoutContext } from "expo-router";
 import { createMaterialTopTabNavigator } from "expo-router/js-top-tabs";
 import React from "react";
-import { StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
+import { StyleSheet, Text } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { truncateTabLabel } from "@/lib/screens/orders/logic/labels";

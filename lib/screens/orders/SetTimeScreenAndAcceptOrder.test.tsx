@@ -1,11 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { MockedProvider, type MockedResponse } from "@apollo/client/testing";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { GraphQLError } from "graphql";
 import React from "react";
 
 import "@/lib/locales/i18n";
 import { ACCEPT_ORDER, MUTE_RING } from "@/lib/graphql/orders";
+
 import { SetTimeScreenAndAcceptOrder } from "./SetTimeScreenAndAcceptOrder";
 
 let journal: string[] = [];

@@ -1,7 +1,7 @@
 // The accept sheet's content: choose the preparation time, then accept and silence the ring.
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { TIMES } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";

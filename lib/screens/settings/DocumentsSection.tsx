@@ -9,11 +9,11 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
+import { errorMessage, log } from "@/lib/services/log";
 import { getSavedPassword } from "@/lib/services/session";
 
 import { hasBankDetails, MASKED_PASSWORD, passwordRow } from "./profileRules";
 import ThemeSwitch from "./ThemeSwitch";
-import { errorMessage, log } from "@/lib/services/log";
 
 // Fixed pill colours of the product, the same in both themes.
 export const PILL_COLORS = {

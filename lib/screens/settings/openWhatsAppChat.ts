@@ -3,9 +3,9 @@
 import { Linking } from "react-native";
 
 import { getEnvVars } from "@/lib/services/env";
+import { log } from "@/lib/services/log";
 
 import { WHATSAPP_STORE_PAGE } from "./whatsAppStorePage";
-import { log } from "@/lib/services/log";
 
 /** The send link for `phone`; the plus sign is escaped so it is not read as a space. */
 export function whatsAppChatLink(phone: string): string {

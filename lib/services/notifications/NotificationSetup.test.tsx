@@ -6,6 +6,7 @@ import { Platform } from "react-native";
 
 import { showAlert } from "@/lib/services/alert";
 import { getItem, removeItem, setItem } from "@/lib/services/storage";
+
 import { DEFAULT_CHANNEL, PRESENTATION, useNotificationSetup } from "./NotificationSetup";
 
 const mockDevice = { isDevice: true, granted: true, grantOnRequest: false };

@@ -8,11 +8,12 @@ import { Platform } from "react-native";
 import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useSaveNotificationToken, useStoreNotificationLookup } from "@/lib/graphql/notifications";
 import { showAlert } from "@/lib/services/alert";
+import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
+
 import { handleNotificationResponse } from "./notificationResponse";
 import { ensureNotificationPermission, fetchDevicePushToken, hasNotificationPermission } from "./pushToken";
 import type { NotificationSetupSeam } from "./types";
-import { errorMessage, log } from "@/lib/services/log";
 
 export const PRESENTATION: Notifications.NotificationBehavior = {
   shouldShowAlert: true,

@@ -5,6 +5,7 @@ import React from "react";
 
 import { showAlert } from "@/lib/services/alert";
 import { setItem } from "@/lib/services/storage";
+
 import { useNotificationSetup } from "./NotificationSetup.web";
 import { getLoginPushToken } from "./pushToken.web";
 

@@ -1,5 +1,6 @@
 // The web build offers no push notifications: no permission prompt, no device check, no channel.
 import { useSaveNotificationToken, type RestaurantByIdResult } from "@/lib/graphql/notifications";
+
 import { ensureNotificationPermission, fetchDevicePushToken } from "./pushToken";
 import type { NotificationSetupSeam } from "./types";
 

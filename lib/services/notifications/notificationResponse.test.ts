@@ -1,5 +1,5 @@
-import { getItem, removeItem, setItem } from "@/lib/services/storage";
 import { LAST_NOTIFICATION_KEY } from "@/lib/constants/storageKeys";
+import { getItem, removeItem, setItem } from "@/lib/services/storage";
 
 import { handleNotificationResponse } from "./notificationResponse";
 

@@ -1,8 +1,8 @@
 // Remembers which notification the user opened last; a tap opens no screen.
-import { getItem, setItem } from "@/lib/services/storage";
 
 import { LAST_NOTIFICATION_KEY } from "@/lib/constants/storageKeys";
 import { log } from "@/lib/services/log";
+import { getItem, setItem } from "@/lib/services/storage";
 
 type ResponseLike = {
   notification?: { request?: { content?: { data?: Record<string, unknown> | null } | null } | null } | null;

@@ -5,8 +5,9 @@ import * as Device from "expo-device";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
-import type { PushTokenSeam } from "./types";
 import { errorMessage, log } from "@/lib/services/log";
+
+import type { PushTokenSeam } from "./types";
 
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
 

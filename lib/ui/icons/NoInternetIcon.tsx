@@ -1,5 +1,6 @@
 import React from "react";
 import Svg, { Path, Rect } from "react-native-svg";
+
 import type { IconProps } from "./types";
 
 // Four signal bars of rising height and a cross at the top left, all filled.

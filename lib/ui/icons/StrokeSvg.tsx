@@ -1,6 +1,6 @@
 import React from "react";
-import Svg from "react-native-svg";
 import type { ColorValue } from "react-native";
+import Svg from "react-native-svg";
 
 type Props = {
   width: number;

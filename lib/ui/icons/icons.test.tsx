@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react-native";
 import React from "react";
+
 import * as IconSet from "./index";
 
 const Icons: Record<string, unknown> & typeof IconSet = IconSet;

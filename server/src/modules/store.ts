@@ -1,5 +1,5 @@
-import type { Db } from "../db";
 import { hashPassword, requireOwnStore, requireStore, verifyPassword } from "../auth";
+import type { Db } from "../db";
 import { badInput, notFound } from "../errors";
 import { pngDataUri } from "../images";
 import type { DemoStore, ServerContext, ServerModule } from "../module";

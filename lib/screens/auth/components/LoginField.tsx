@@ -1,8 +1,8 @@
 // One labelled input of the login form with its validation message below it.
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React, { useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 

@@ -5,15 +5,15 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useAuth } from "@/lib/context/AuthProvider";
 import { ROUTES } from "@/lib/constants/routes";
+import { useAuth } from "@/lib/context/AuthProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { log } from "@/lib/services/log";
 import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/lib/ui/icons";
 
 import CustomDrawerHeader from "./CustomDrawerHeader";
 import { DRAWER_SCREENS, PROFILE_SCREEN, type DrawerIcon } from "./drawerScreens";
 import { openWebLink, privacyPolicyPage, websiteHome } from "./webLinks";
-import { log } from "@/lib/services/log";
 
 type RowProps = {
   id: string;

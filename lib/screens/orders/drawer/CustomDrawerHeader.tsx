@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
+import AvailabilitySwitch from "@/lib/screens/orders/availability/AvailabilitySwitch";
 import { StoreBadge } from "@/lib/ui/StoreBadge";
 import { shortStoreId, storeNameText } from "@/lib/ui/storeIdentity";
-import AvailabilitySwitch from "@/lib/screens/orders/availability/AvailabilitySwitch";
 
 export default function CustomDrawerHeader() {
   const { t } = useTranslation();

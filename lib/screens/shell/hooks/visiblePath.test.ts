@@ -1,5 +1,5 @@
-import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
 import { isFoodFormPath, nextRebuild } from "@/lib/screens/shell/hooks/useRebuildKey";
+import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
 
 const tabs = (routes: RouteLike[], index = 0) => ({ index, routes });
 

@@ -1,5 +1,5 @@
-import type { BottomTabBarButtonProps } from "expo-router/js-tabs";
 import * as Haptics from "expo-haptics";
+import type { BottomTabBarButtonProps } from "expo-router/js-tabs";
 import { PlatformPressable } from "expo-router/react-navigation";
 import React from "react";
 import { Platform } from "react-native";

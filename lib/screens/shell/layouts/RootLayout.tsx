@@ -18,10 +18,10 @@ import { InternetProvider } from "@/lib/context/InternetProvider";
 import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
 import { UserProvider } from "@/lib/context/UserProvider";
 import { setupGraphQLClient } from "@/lib/graphql/client";
-import { wrapRoot } from "@/lib/services/crashReporter";
 import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
-import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
+import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
+import { wrapRoot } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
 
 let processClient: ApolloClient<NormalizedCacheObject> | undefined;

@@ -8,10 +8,10 @@ import { StyleSheet } from "react-native";
 
 import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
-import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import { useRebuildKey } from "@/lib/screens/shell/hooks/useRebuildKey";
 import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
+import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
+import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
 
 const ICON_SIZE = 25;

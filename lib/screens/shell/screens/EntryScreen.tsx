@@ -3,10 +3,10 @@ import { router } from "expo-router";
 import React, { useEffect } from "react";
 
 import { ROUTES } from "@/lib/constants/routes";
+import { errorMessage, log } from "@/lib/services/log";
 import { useNotificationSetup } from "@/lib/services/notifications/NotificationSetup";
 import { getStoreToken } from "@/lib/services/session";
 import { SpinnerComponent } from "@/lib/ui/SpinnerComponent";
-import { errorMessage, log } from "@/lib/services/log";
 
 /** Where the entry screen goes: home with a stored token; login without one or when it cannot be read. */
 export async function entryTarget(readToken: () => Promise<string | null>): Promise<string> {

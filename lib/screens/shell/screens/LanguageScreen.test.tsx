@@ -1,8 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React, { useState } from "react";
+
 import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
 import i18n from "@/lib/locales/i18n";
+
 import LanguageScreen from "./LanguageScreen";
 
 function Session({ initial }: { initial: string }) {

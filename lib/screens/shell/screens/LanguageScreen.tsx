@@ -2,15 +2,16 @@
 import React, { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+
 import { LANGUAGES } from "@/lib/constants/languages";
 import { LANGUAGE_KEY } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import i18n from "@/lib/locales/i18n";
+import { log } from "@/lib/services/log";
 import { setItem } from "@/lib/services/storage";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 import { CustomRadioButton } from "@/lib/ui/CustomRadioButton";
-import { log } from "@/lib/services/log";
 
 export function LanguageMain() {
   const { t } = useTranslation();
