@@ -39,11 +39,6 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
-    // The transport's debug lines are not on the logger yet (they redact with their own helper).
-    files: ["lib/graphql/client.ts"],
-    rules: { "no-console": "off" },
-  },
-  {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       // Tests load modules lazily with `require(...) as typeof import(...)`.

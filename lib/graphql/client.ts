@@ -16,6 +16,7 @@ import { print } from "graphql";
 import { SubscriptionClient } from "subscriptions-transport-ws";
 
 import { getEnvVars } from "@/lib/services/env";
+import { errorMessage, log, redact } from "@/lib/services/log";
 import { getStoreToken } from "@/lib/services/session";
 
 /** Order lines have no identity of their own: they stay embedded in their order. */
@@ -29,30 +30,15 @@ export function dataIdFromObject(object: Readonly<Record<string, unknown>>): str
   return `${typename}:${typeof id === "string" ? id : JSON.stringify(id)}`;
 }
 
-const SECRET_VARIABLES = new Set(["password", "token", "notificationToken"]);
-
-/** A copy of `value` with every secret field, at any depth, replaced by "***". */
-export function redactVariables(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactVariables);
-  if (value && typeof value === "object") {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      out[key] = SECRET_VARIABLES.has(key) ? "***" : redactVariables(inner);
-    }
-    return out;
-  }
-  return value;
-}
-
 export function authorizationHeader(token: string | null | undefined): string {
   return token ? `Bearer ${token}` : "";
 }
 
 function logOperation(operation: Operation) {
   const text = print(operation.query).slice(0, 100);
-  console.debug(
+  log.debug(
     `[GraphQL] ${operation.operationName || "(anonymous)"} ` +
-      `variables=${JSON.stringify(redactVariables(operation.variables ?? {}))} ` +
+      `variables=${JSON.stringify(redact(operation.variables ?? {}))} ` +
       `query=${JSON.stringify(text + "...")}`,
   );
 }
@@ -103,11 +89,6 @@ type SocketInternals = {
 
 let socket: SubscriptionClient | null = null;
 
-function describeError(error: unknown): string {
-  if (Array.isArray(error)) return error.map(describeError).join("; ");
-  if (error && typeof error === "object" && "message" in error) return String((error as { message: unknown }).message);
-  return String(error);
-}
 const reconnectListeners = new Set<() => void>();
 
 function createSocket(url: string): SubscriptionClient {
@@ -118,7 +99,7 @@ function createSocket(url: string): SubscriptionClient {
       lazy: true,
       // The server refused the session (connection_error); the transport tells subscribers nothing.
       connectionCallback: (error: unknown) => {
-        if (error) console.debug("[SUBSCRIPTION] Error:", describeError(error));
+        if (error) log.debug("[SUBSCRIPTION] Error:", errorMessage(error));
       },
       // Read at every (re)connect, so a new sign-in is carried by the next connection.
       connectionParams: async () => {
@@ -126,7 +107,7 @@ function createSocket(url: string): SubscriptionClient {
         try {
           token = await getStoreToken();
         } catch (error) {
-          console.debug("[SUBSCRIPTION] Token read failed:", describeError(error));
+          log.debug("[SUBSCRIPTION] Token read failed:", errorMessage(error));
         }
         return { authorization: authorizationHeader(token) };
       },
@@ -169,7 +150,7 @@ function createSocket(url: string): SubscriptionClient {
       try {
         listener();
       } catch (error) {
-        console.debug("[SUBSCRIPTION] Reconnect listener error:", error);
+        log.debug("[SUBSCRIPTION] Reconnect listener error:", errorMessage(error));
       }
     }
   });
