@@ -16,6 +16,11 @@ describe("redact", () => {
     value.self = value;
     expect(redact(value)).toEqual({ name: "x", self: "[circular]" });
   });
+
+  test("a shared object is not a cycle", () => {
+    const shared = { token: "t" };
+    expect(redact({ a: shared, b: shared })).toEqual({ a: { token: "***" }, b: { token: "***" } });
+  });
 });
 
 test.each([

@@ -7,12 +7,19 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (value instanceof Error) return value.message;
   if (!value || typeof value !== "object") return value;
   if (seen.has(value)) return "[circular]";
+  // Only ancestors count as a cycle: an object met twice side by side is logged twice.
   seen.add(value);
-  if (Array.isArray(value)) return value.map((inner) => redact(inner, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    out[key] = SECRET_KEYS.has(key) ? "***" : redact(inner, seen);
+  let out: unknown;
+  if (Array.isArray(value)) {
+    out = value.map((inner) => redact(inner, seen));
+  } else {
+    const fields: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      fields[key] = SECRET_KEYS.has(key) ? "***" : redact(inner, seen);
+    }
+    out = fields;
   }
+  seen.delete(value);
   return out;
 }
 
