@@ -1,12 +1,12 @@
 // The order feed of the signed-in store: one Orders query kept current by one live subscription.
-import { useApolloClient, useQuery, type ApolloError } from "@apollo/client";
+import { useApolloClient, type ApolloError } from "@apollo/client";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
 import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
-import { ORDERS, SUBSCRIBE_PLACE_ORDER, writeHeldOrder } from "@/lib/graphql/orders";
+import { readHeldOrders, subscribeToOrderFeed, useOrdersQuery, writeHeldOrder } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
@@ -42,14 +42,19 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     };
   }, []);
 
-  const variables = useMemo(() => ({ restaurantId: storeId ?? "" }), [storeId]);
-  const query = useQuery(ORDERS, { variables, skip: !storeId, fetchPolicy: "network-only" });
+  const query = useOrdersQuery(storeId);
 
   useEffect(() => {
     if (query.error) {
-      log.info("[ORDERS] Orders query failed for restaurant:", storeId, "variables:", JSON.stringify(variables), errorMessage(query.error));
+      log.info(
+        "[ORDERS] Orders query failed for restaurant:",
+        storeId,
+        "variables:",
+        JSON.stringify({ restaurantId: storeId ?? "" }),
+        errorMessage(query.error),
+      );
     }
-  }, [query.error, storeId, variables]);
+  }, [query.error, storeId]);
 
   // Set only once the query runs with the id; a refetch asked for earlier is served by that first load.
   const queryRefetch = useRef<(() => Promise<unknown>) | null>(null);
@@ -71,15 +76,11 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       (id) => {
         if (!alive || !id) return;
         log.info("[SUBSCRIPTION] Subscribing to orders for restaurant:", id);
-        const heldVariables = { restaurantId: id };
-        subscription = client
-          // Not written to the cache as received: the message lacks fields the held orders keep.
-          .subscribe({ query: SUBSCRIBE_PLACE_ORDER, variables: { restaurant: id }, fetchPolicy: "no-cache" })
-          .subscribe({
+        subscription = subscribeToOrderFeed(client, id, {
             next: (message) => {
               const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
               log.info("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
-              const held = client.cache.readQuery({ query: ORDERS, variables: heldVariables }) ?? undefined;
+              const held = readHeldOrders(client.cache, id);
               const outcome = mergeOrderUpdate(held, message as OrderUpdateMessage);
               if (outcome.fetchAgain) {
                 // A new order lacks its dispatch type until the server answers the Orders query again;
@@ -91,7 +92,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
               }
             },
             error: (error) => log.info("[SUBSCRIPTION] Error:", errorMessage(error)),
-          });
+        });
       },
       (error) => log.info("[SUBSCRIPTION] Store id read error:", errorMessage(error)),
     );

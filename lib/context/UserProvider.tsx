@@ -1,12 +1,12 @@
 // The store-profile holder: follows the stored store id and keeps the store's record for every
 // screen, plus the earnings bottom sheet's state that several earnings screens share.
-import { useQuery, type ApolloError } from "@apollo/client";
+import { type ApolloError } from "@apollo/client";
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { STORE_ID } from "@/lib/constants/storageKeys";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useHolder } from "@/lib/context/holder";
-import { STORE_PROFILE, type Restaurant, type StoreProfileResult, type StoreProfileVariables } from "@/lib/graphql/profile";
+import { useStoreProfileQuery, type Restaurant } from "@/lib/graphql/profile";
 import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 import { StorageEvents } from "@/lib/services/StorageEvents";
@@ -78,11 +78,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
 
   // Without a session token the server refuses the query, so wait for one: sign-in writes the
   // store id before the token.
-  const { data, loading, error, refetch } = useQuery<StoreProfileResult, StoreProfileVariables>(STORE_PROFILE, {
-    variables: { restaurantId: userId },
-    skip: !userId || !token,
-    fetchPolicy: "network-only",
-  });
+  const { data, loading, error, refetch } = useStoreProfileQuery(userId, { skip: !userId || !token });
 
   useEffect(() => {
     if (error) log.info("Store profile error:", error.message);

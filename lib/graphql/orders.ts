@@ -1,7 +1,7 @@
 // Order feed and order actions: the documents, and the action set the order elements use.
 // Field order follows what the server and the card expect.
-import { gql, useMutation, type ApolloCache, type TypedDocumentNode } from "@apollo/client";
-import { useCallback } from "react";
+import { gql, useMutation, useQuery, type ApolloCache, type ApolloClient, type TypedDocumentNode } from "@apollo/client";
+import { useCallback, useMemo } from "react";
 
 import type {
   AcceptOrderMutation,
@@ -339,6 +339,31 @@ export const MUTE_RING: TypedDocumentNode<MuteRingMutation, MuteRingMutationVari
 `;
 
 /** Fetches the order feed again; the feed holder's `refetch`. */
+/** The store's whole order list, always from the server; skipped until the store id is known. */
+export function useOrdersQuery(storeId: string | null) {
+  const variables = useMemo(() => ({ restaurantId: storeId ?? "" }), [storeId]);
+  return useQuery(ORDERS, { variables, skip: !storeId, fetchPolicy: "network-only" });
+}
+
+/** The held Orders answer of one store, or undefined before it is fetched. */
+export function readHeldOrders(cache: ApolloCache<unknown>, storeId: string): OrdersQuery | undefined {
+  return cache.readQuery({ query: ORDERS, variables: { restaurantId: storeId } }) ?? undefined;
+}
+
+/** The store's live order messages; call `unsubscribe()` on the answer to stop. */
+export function subscribeToOrderFeed(
+  client: ApolloClient<unknown>,
+  storeId: string,
+  handlers: { next: (message: unknown) => void; error: (error: unknown) => void },
+): { unsubscribe(): void } {
+  return (
+    client
+      // Not written to the cache as received: the message lacks fields the held orders keep.
+      .subscribe({ query: SUBSCRIBE_PLACE_ORDER, variables: { restaurant: storeId }, fetchPolicy: "no-cache" })
+      .subscribe(handlers)
+  );
+}
+
 export type RefetchOrders = () => void;
 
 /** The order mutations with their own in-flight flags, one set per element that acts on orders. */

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from "@apollo/client";
+import { gql, useQuery, type TypedDocumentNode } from "@apollo/client";
 
 import type { StoreProfileQuery, StoreProfileQueryVariables } from "@/lib/graphql/__generated__/profile";
 import type { Loose } from "@/lib/graphql/loose";
@@ -51,3 +51,8 @@ export type StoreProfileVariables = StoreProfileQueryVariables;
 
 /** The signed-in store's record as the profile query selects it. */
 export type Restaurant = Loose<NonNullable<StoreProfileQuery["restaurant"]>>;
+
+/** The signed-in store's record, always from the server; skipped until there is an id and a session. */
+export function useStoreProfileQuery(restaurantId: string, { skip }: { skip: boolean }) {
+  return useQuery(STORE_PROFILE, { variables: { restaurantId }, skip, fetchPolicy: "network-only" });
+}
