@@ -213,7 +213,7 @@ export const DELETE_OPTION = gql`
 `;
 
 /** A food's variations as the cache holds them, read when a stock or price change is sent. */
-export const HELD_FOOD_VARIATIONS = gql`
+const HELD_FOOD_VARIATIONS = gql`
   fragment HeldFoodVariations on Food {
     variations {
       _id
