@@ -4,8 +4,13 @@ export const ROUTES = {
   login: "/(un-protected)/login",
   entry: "/",
   menu: "/(protected)/(tabs)/home/menu",
+  menuFoods: "/(protected)/(tabs)/home/menu/foods",
+  menuCategories: "/(protected)/(tabs)/home/menu/categories",
   profile: "/(protected)/(tabs)/profile",
   bankManagement: "/bank-management",
 } as const;
+
+/** The food detail route of one food. */
+export const menuFoodRoute = (id: string) => `${ROUTES.menuFoods}/${encodeURIComponent(id)}` as const;
 
 export { STORE_ID, STORE_TOKEN } from "@/lib/constants/storageKeys";

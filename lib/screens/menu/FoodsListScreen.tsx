@@ -1,10 +1,142 @@
-// Empty body until this screen is built; the route and its header are in place.
-import React from "react";
-import { View } from "react-native";
+// Every food of the menu as a card, narrowed by the search text and one category.
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { router } from "expo-router";
+import React, { useCallback, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { menuFoodRoute } from "@/lib/constants/routes";
+import { useMenu, type ListedFood } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import type { MenuCategory } from "@/lib/graphql/menu";
+import { CategoryFilter } from "@/lib/screens/menu/components/CategoryFilter";
+import { FoodCard } from "@/lib/screens/menu/components/FoodCard";
+import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
+
+type HeaderProps = {
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  categories: readonly MenuCategory[];
+  selectedCategory: string | null;
+  setSelectedCategory: (id: string | null) => void;
+};
+
+// Rendered as one element of a fixed type, so the list keeps it (and the search box's focus) while it refilters.
+const FoodsListHeader = React.memo(function FoodsListHeader(props: HeaderProps) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  return (
+    <View>
+      <View style={[styles.search, { backgroundColor: appTheme.cartContainer, borderColor: appTheme.gray }]}>
+        <Ionicons name="search" size={18} color={appTheme.fontSecondColor} />
+        <TextInput
+          value={props.searchQuery}
+          onChangeText={props.setSearchQuery}
+          placeholder={t("Search food items...")}
+          placeholderTextColor={appTheme.fontSecondColor}
+          style={[styles.input, { color: appTheme.fontMainColor }]}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        {props.searchQuery !== "" && (
+          <Pressable accessibilityRole="button" accessibilityLabel={t("Clear search")} hitSlop={8} onPress={() => props.setSearchQuery("")}>
+            <Ionicons name="close-circle" size={18} color={appTheme.fontSecondColor} />
+          </Pressable>
+        )}
+      </View>
+      <CategoryFilter categories={props.categories} selected={props.selectedCategory} onSelect={props.setSelectedCategory} />
+    </View>
+  );
+});
+
+function NoFoods() {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="fast-food-outline" size={64} color={appTheme.fontSecondColor} />
+      <Text style={[styles.emptyText, { color: appTheme.fontSecondColor }]}>{t("No food items found")}</Text>
+    </View>
+  );
+}
+
+const keyOf = (food: ListedFood) => food._id;
+const openFood = (food: ListedFood) => router.push(menuFoodRoute(food._id));
 
 export default function FoodsListScreen() {
   const { appTheme } = useAppTheme();
-  return <View testID="FoodsListScreen" style={{ flex: 1, backgroundColor: appTheme.themeBackground }} />;
+  const menu = useMenu();
+  const { filteredFoods, categories, searchQuery, setSearchQuery, selectedCategory, setSelectedCategory, refetch } = menu;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const header = useMemo(
+    () => (
+      <FoodsListHeader
+        searchQuery={searchQuery}
+        setSearchQuery={setSearchQuery}
+        categories={categories}
+        selectedCategory={selectedCategory}
+        setSelectedCategory={setSelectedCategory}
+      />
+    ),
+    [searchQuery, setSearchQuery, categories, selectedCategory, setSelectedCategory],
+  );
+  const renderItem = useCallback(({ item }: { item: ListedFood }) => <FoodCard food={item} onPress={openFood} />, []);
+
+  // Cached foods show at once; only an empty holder waits, so "No food items found" never flashes.
+  if (menu.loading && menu.foods.length === 0) {
+    return (
+      <View style={[styles.centre, { backgroundColor: appTheme.themeBackground }]}>
+        <ActivityIndicator size="large" color={appTheme.spinnerColor} />
+      </View>
+    );
+  }
+  if (menu.loadFailed) return <MenuLoadFailed onRetry={refetch} />;
+
+  return (
+    <FlatList
+      style={{ backgroundColor: appTheme.themeBackground }}
+      contentContainerStyle={styles.content}
+      data={filteredFoods}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={NoFoods}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={10}
+      windowSize={7}
+      removeClippedSubviews
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[appTheme.primary]} tintColor={appTheme.primary} />
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  content: { paddingBottom: 24 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    height: 44,
+  },
+  input: { flex: 1, fontSize: 15, height: "100%" },
+  empty: { alignItems: "center", paddingTop: 60, gap: 12 },
+  emptyText: { fontSize: 16 },
+});

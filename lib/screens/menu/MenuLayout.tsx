@@ -1,7 +1,13 @@
-// The menu area's stack; the drawer's header stays above it, so the stack shows none.
+// The menu area's stack around one menu holder; the drawer's header stays above it, so the stack shows none.
 import { Stack } from "expo-router";
 import React from "react";
 
+import { MenuProvider } from "@/lib/context/MenuProvider";
+
 export default function MenuLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <MenuProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </MenuProvider>
+  );
 }
