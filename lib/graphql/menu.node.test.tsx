@@ -286,6 +286,11 @@ test.each([
   ["createCategory", "Error creating category:", () => act().category.createCategory("   ", "")],
   ["editCategory", "Error editing category:", () => act().category.editCategory("missing", "X", "")],
   ["toggleFoodStock", "Error toggling food stock:", () => act().quick.toggleFoodStock("missing", "c", false)],
+  ["deleteCategory of a category with foods", "Error deleting category:", () => act().category.deleteCategory(held().categories[0]._id)],
+  ["updateVariationPrice to 0", "Error updating variation price:", () => {
+    const f = firstFood();
+    return act().quick.updateVariationPrice(f._id, f.category._id, f.variations![0]!._id, f.variations!, 0);
+  }],
 ])("a failed %s logs its text, fails with the server's error and fetches nothing", async (_name, logText, run) => {
   await expect(run()).rejects.toThrow();
   await sleep(100);

@@ -1,3 +1,8 @@
+import Database from "better-sqlite3";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
 import { GARDEN, startTestServer, TANDOOR, type TestServer } from "./helpers";
 
 // The documents exactly as the app sends them.
@@ -152,9 +157,89 @@ test("each menu change lands and reads back through the menu query", async () =>
   expect(m.addons.map((a) => a._id)).not.toContain(addon._id);
   const after = m.categories.find((c) => c._id === category._id)!.foods[0];
   expect(after.variations[0].addons).toEqual([]);
-  expect((await ok(DELETE_CATEGORY, { id: category._id, restaurant: GARDEN.id })).deleteCategory.success).toBe(true);
+  // A category that holds foods is refused; an empty one goes.
+  const refused = await server.gql(DELETE_CATEGORY, { id: category._id, restaurant: GARDEN.id }, garden);
+  expect(refused.errors?.[0]).toMatchObject({
+    message: 'Category "Street Chaat" holds foods and cannot be deleted',
+    extensions: { code: "BAD_REQUEST" },
+  });
+  expect((await menu()).categories.find((c) => c._id === category._id)!.foods).toHaveLength(1);
+  const empty = (await ok(CREATE_CATEGORY, { categoryInput: { title: "Empty", image: "" }, restaurant: GARDEN.id })).createCategory;
+  expect((await ok(DELETE_CATEGORY, { id: empty._id, restaurant: GARDEN.id })).deleteCategory.success).toBe(true);
   m = await menu();
-  expect(m.categories.map((c) => c._id)).not.toContain(category._id);
+  expect(m.categories.map((c) => c._id)).not.toContain(empty._id);
+});
+
+test("the demo menu shows every rule: more than five categories, an empty one, an inactive food, an out-of-stock food with in-stock variations", async () => {
+  const m = await menu();
+  const foods = m.categories.flatMap((c) => c.foods);
+  expect(m.categories.length).toBeGreaterThan(5);
+  expect(m.categories.some((c) => c.foods.length === 0)).toBe(true);
+  expect(foods.some((f) => !f.isActive)).toBe(true);
+  expect(foods.some((f) => f.isOutOfStock && f.variations.some((v) => !v.isOutOfStock))).toBe(true);
+});
+
+describe("variation prices and discounts are checked only where a request sets or changes them", () => {
+  let food: Food;
+  let categoryId: string;
+  let base: Record<string, string>;
+  beforeAll(async () => {
+    const category = (await ok(CREATE_CATEGORY, { categoryInput: { title: "Checks", image: "" }, restaurant: GARDEN.id })).createCategory;
+    categoryId = category._id;
+    food = (
+      await ok(CREATE_FOOD, {
+        foodInput: {
+          title: "Checked",
+          category: categoryId,
+          restaurant: GARDEN.id,
+          variations: [
+            { title: "A", price: 10, discounted: 5, addons: [], isOutOfStock: false },
+            { title: "B", price: 20, discounted: 0, addons: [], isOutOfStock: false },
+          ],
+        },
+      })
+    ).createFood;
+    base = { _id: food._id, restaurant: GARDEN.id, category: categoryId };
+  });
+  const list = (change: Partial<Variation>) =>
+    food.variations.map(({ _id, title, price, discounted, addons, isOutOfStock }, i) => ({
+      _id,
+      title,
+      price,
+      discounted,
+      addons,
+      isOutOfStock,
+      ...(i === 1 ? change : {}),
+    }));
+
+  test.each<[string, Partial<Variation>, string]>([
+    ["a price of 0", { price: 0 }, "Price must be greater than 0"],
+    ["a negative price", { price: -5 }, "Price must be greater than 0"],
+    ["a discount above 100", { discounted: 101 }, "Discount must be between 0 and 100"],
+    ["a negative discount", { discounted: -1 }, "Discount must be between 0 and 100"],
+  ])("%s that the request sets is refused and nothing changes", async (_name, change, message) => {
+    const before = await menu();
+    const res = await server.gql(UPDATE_VARIATION, { foodInput: { ...base, variations: list(change) } }, garden);
+    expect(res.errors?.[0].message).toBe(message);
+    expect(await menu()).toEqual(before);
+  });
+
+  test("a new variation without a price is refused", async () => {
+    const res = await server.gql(
+      CREATE_FOOD,
+      { foodInput: { title: "X", category: categoryId, restaurant: GARDEN.id, variations: [{ title: "S" }] } },
+      garden,
+    );
+    expect(res.errors?.[0].message).toBe("Price must be greater than 0");
+  });
+
+  test("values sent back unchanged are not checked again, and ids stay", async () => {
+    const answer = (await ok(UPDATE_VARIATION, { foodInput: { ...base, variations: list({ isOutOfStock: true }) } })).editFood;
+    expect(answer.variations.map((v: Variation) => [v._id, v.price, v.discounted, v.isOutOfStock])).toEqual([
+      [food.variations[0]._id, 10, 5, false],
+      [food.variations[1]._id, 20, 0, true],
+    ]);
+  });
 });
 
 test("an edit leaves absent fields as they are", async () => {
@@ -238,4 +323,33 @@ test.each([
 test("without a session the menu is refused", async () => {
   const res = await server.gql(GET_MENU, { id: GARDEN.id });
   expect(res.errors?.[0].extensions?.code).toBe("UNAUTHENTICATED");
+});
+
+test("a stored price or discount outside today's bounds does not block a stock change that sends it back", async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "menu-bounds-"));
+  const databasePath = path.join(dir, "menu.sqlite");
+  const own = await startTestServer({ databasePath });
+  try {
+    const token = await own.login(GARDEN);
+    const category = (await own.gql(GET_MENU, { id: GARDEN.id }, token)).data.restaurant.categories[0];
+    const food: Food = category.foods[0];
+    // As an older rule ("zero or more", no upper bound on discounts) may have stored them.
+    const db = new Database(databasePath);
+    db.prepare("UPDATE menu_variations SET price = 0, discounted = 150 WHERE id = ?").run(food.variations[0]._id);
+    db.close();
+    const variations = food.variations.map(({ _id, title, addons, isOutOfStock }, i) => ({
+      _id,
+      title,
+      price: i === 0 ? 0 : food.variations[i].price,
+      discounted: i === 0 ? 150 : food.variations[i].discounted,
+      addons,
+      isOutOfStock: i === 0 ? !isOutOfStock : isOutOfStock,
+    }));
+    const res = await own.gql(UPDATE_VARIATION, { foodInput: { _id: food._id, restaurant: GARDEN.id, category: category._id, variations } }, token);
+    expect(res.errors).toBeUndefined();
+    expect(res.data.editFood.variations[0]).toMatchObject({ _id: food.variations[0]._id, price: 0, discounted: 150, isOutOfStock: !food.variations[0].isOutOfStock });
+  } finally {
+    await own.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -32,6 +32,12 @@ export const amount = (value: number, what: string): number => {
   return value;
 };
 
+/** A variation's price, when the request sets or changes it. */
+export const variationPrice = (value: number): number => {
+  if (!Number.isFinite(value) || value <= 0) throw badInput("Price must be greater than 0");
+  return value;
+};
+
 export const discount = (value: number): number => {
   if (!Number.isFinite(value) || value < 0 || value > 100) throw badInput("Discount must be between 0 and 100");
   return value;

@@ -151,9 +151,10 @@ export const updateCategory = (db: Db, row: CategoryRow) =>
   db.prepare("UPDATE menu_categories SET title = @title, image = @image WHERE id = @id").run(row);
 
 /** Deletes the category with its foods and their variations. */
-export const deleteCategoryWithFoods = (db: Db, categoryId: string) => {
-  db.prepare("DELETE FROM menu_variations WHERE food_id IN (SELECT id FROM menu_foods WHERE category_id = ?)").run(categoryId);
-  db.prepare("DELETE FROM menu_foods WHERE category_id = ?").run(categoryId);
+export const foodCountOf = (db: Db, categoryId: string): number =>
+  (db.prepare("SELECT COUNT(*) AS n FROM menu_foods WHERE category_id = ?").get(categoryId) as { n: number }).n;
+
+export const deleteCategoryRow = (db: Db, categoryId: string) => {
   db.prepare("DELETE FROM menu_categories WHERE id = ?").run(categoryId);
 };
 

@@ -48,7 +48,7 @@ const GARDEN_MENU: DemoMenu = {
       foods: [
         { title: "Paneer Tikka", description: "Cottage cheese cubes grilled in the tandoor", colour: "#f97316", variations: [["Half", 180, 0], ["Full", 320, 10]], addons: ["Chutneys"] },
         { title: "Veg Samosa", description: "Crisp pastry with spiced potato and peas", colour: "#eab308", variations: [["2 pieces", 60, 0], ["4 pieces", 110, 0]], addons: ["Chutneys"] },
-        { title: "Hara Bhara Kebab", description: "Spinach and pea patties", colour: "#16a34a", variations: [["6 pieces", 190, 0]], outOfStock: true },
+        { title: "Hara Bhara Kebab", description: "Spinach and pea patties", colour: "#16a34a", variations: [["6 pieces", 190, 0], ["10 pieces", 300, 0]], outOfStock: true },
       ],
     },
     {
@@ -82,6 +82,16 @@ const GARDEN_MENU: DemoMenu = {
       { title: "Masala Chai", description: "Spiced milk tea", colour: "#a16207", variations: [["Cup", 40, 0], ["Kettle", 140, 0]] },
       { title: "Sweet Lassi", description: "Churned yoghurt with sugar", colour: "#f5f5f4", variations: [["Glass", 90, 0]] },
     ] },
+    {
+      title: "Chaat",
+      colour: "#65a30d",
+      foods: [
+        { title: "Pani Puri", description: "Six crisp puris with spiced water", colour: "#a3e635", variations: [["Plate", 60, 0]], addons: ["Chutneys"] },
+        { title: "Aloo Tikki", description: "Potato patties with chutneys", colour: "#ca8a04", variations: [["2 pieces", 70, 0]], addons: ["Chutneys"] },
+      ],
+    },
+    // Left empty on purpose: a category that holds no foods yet.
+    { title: "Seasonal Specials", colour: "#7c3aed", foods: [] },
   ],
 };
 

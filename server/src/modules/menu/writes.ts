@@ -1,5 +1,5 @@
 import type { Db } from "../../db";
-import { badInput, notFound } from "../../errors";
+import { badInput, notAllowed, notFound } from "../../errors";
 import {
   amount,
   checkAddonIds,
@@ -14,16 +14,18 @@ import {
   quantityRange,
   subCategory,
   title,
+  variationPrice,
 } from "./checks";
 import { categoryRecord, foodRecord, toAddon, toOption } from "./records";
 import {
   type AddonRow,
   type CategoryRow,
   deleteAddonRow,
-  deleteCategoryWithFoods,
+  deleteCategoryRow,
   deleteOptionRow,
   deleteVariation,
   dropReference,
+  foodCountOf,
   type FoodRow,
   insertAddon,
   insertCategory,
@@ -43,7 +45,11 @@ import type { AddonInput, CategoryInput, FoodInput, OptionInput, VariationInput 
 
 // Every change of the menu: input checked, rows written, the record answered. Callers run each in a transaction.
 
-/** Replaces a food's variation list: listed ids are updated in place, new ones added, the rest removed. */
+/**
+ * Replaces a food's variation list: listed ids are updated in place, new ones added, the rest removed.
+ * Price and discount are checked only where the request sets or changes them: stock and price edits
+ * send the whole list back, and an old value must not block them.
+ */
 const writeVariations = (db: Db, storeId: string, foodId: string, list: VariationInput[]) => {
   checkListLength(list, "variations");
   const existing = new Map(variationsOf(db, foodId).map((v) => [v.id, v]));
@@ -56,8 +62,8 @@ const writeVariations = (db: Db, storeId: string, foodId: string, list: Variatio
       id: old?.id ?? newId(),
       food_id: foodId,
       title: given(input.title) ? title(input.title, "Variation") : old ? old.title : title(undefined, "Variation"),
-      price: amount(given(input.price) ? input.price : (old?.price ?? 0), "Price"),
-      discounted: discount(given(input.discounted) ? input.discounted : (old?.discounted ?? 0)),
+      price: old && (!given(input.price) || input.price === old.price) ? old.price : variationPrice(input.price ?? 0),
+      discounted: given(input.discounted) && input.discounted !== old?.discounted ? discount(input.discounted) : (old?.discounted ?? 0),
       addons: JSON.stringify(
         given(input.addons) ? checkAddonIds(db, storeId, input.addons) : old ? JSON.parse(old.addons) : [],
       ),
@@ -95,10 +101,11 @@ export function editCategory(db: Db, storeId: string, input: CategoryInput) {
   return categoryRecord(next);
 }
 
-/** Deletes the category; its foods and their variations go with it. */
+/** Deletes a category that holds no foods; one that holds any is refused. */
 export function deleteCategory(db: Db, storeId: string, id: string) {
   const row = ownRow<CategoryRow>(db, "menu_categories", id, storeId, "Category");
-  deleteCategoryWithFoods(db, row.id);
+  if (foodCountOf(db, row.id) > 0) throw notAllowed(`Category "${row.title}" holds foods and cannot be deleted`);
+  deleteCategoryRow(db, row.id);
   return { success: true, message: "Category deleted" };
 }
 
