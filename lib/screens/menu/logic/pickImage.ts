@@ -8,11 +8,11 @@ import { log } from "@/lib/services/log";
 type Picker = Pick<typeof ImagePicker, "requestMediaLibraryPermissionsAsync" | "launchImageLibraryAsync">;
 
 /** The platform's picker, or none when the native module is missing from the build. */
-function platformPicker(): Picker | undefined {
+function platformPicker(): Picker | null {
   const picker = ImagePicker as Partial<Picker> | undefined;
   return typeof picker?.launchImageLibraryAsync === "function" && typeof picker.requestMediaLibraryPermissionsAsync === "function"
     ? (picker as Picker)
-    : undefined;
+    : null;
 }
 
 /**
@@ -22,7 +22,7 @@ function platformPicker(): Picker | undefined {
 export async function choosePicture(
   t: TFunction,
   noPickerMessage: "category" | "food",
-  picker: Picker | undefined = platformPicker(),
+  picker: Picker | null = platformPicker(),
 ): Promise<string | undefined> {
   try {
     if (!picker) {
