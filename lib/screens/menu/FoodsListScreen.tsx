@@ -112,7 +112,7 @@ export default function FoodsListScreen() {
       ListHeaderComponent={header}
       ListEmptyComponent={NoFoods}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
+      initialNumToRender={8}
       windowSize={7}
       removeClippedSubviews
       refreshControl={

@@ -1,5 +1,5 @@
 // The food list's chip row: "All", then one chip per category in menu order.
-import React from "react";
+import React, { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
@@ -31,7 +31,8 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
   );
 }
 
-export function CategoryFilter({ categories, selected, onSelect }: Props) {
+// Kept out of the search box's renders: typing changes none of its inputs.
+export const CategoryFilter = memo(function CategoryFilter({ categories, selected, onSelect }: Props) {
   const { t } = useTranslation();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
@@ -46,7 +47,7 @@ export function CategoryFilter({ categories, selected, onSelect }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
