@@ -99,7 +99,7 @@ export default function CategoriesScreen() {
           setEditing(null);
           setShown(true);
         }}
-        style={[styles.fab, { backgroundColor: appTheme.primary }]}
+        style={[styles.fab, { backgroundColor: appTheme.primary, shadowColor: appTheme.black }]}
       >
         <Ionicons name="add" size={30} color={appTheme.white} />
       </Pressable>
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     elevation: 4,
-    shadowColor: "#000",
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -24,7 +24,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
         active ? { backgroundColor: appTheme.primary, borderColor: appTheme.primary } : { borderColor: appTheme.borderLineColor },
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, active ? styles.activeLabel : { color: appTheme.fontMainColor }]}>
+      <Text numberOfLines={1} style={[styles.label, active ? [styles.activeLabel, { color: appTheme.white }] : { color: appTheme.fontMainColor }]}>
         {label}
       </Text>
     </Pressable>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
   label: { fontSize: 13 },
-  activeLabel: { color: "#FFFFFF", fontWeight: "700" },
+  activeLabel: { fontWeight: "700" },
 });
 
 export default CategoryFilter;

@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View 
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useCategoryActions, type MenuCategory } from "@/lib/graphql/menu";
+import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
 import { choosePicture } from "@/lib/screens/menu/logic/pickImage";
 import { showAlert } from "@/lib/services/alert";
 
@@ -125,7 +126,7 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", justifyContent: "flex-end" },
+  backdrop: { flex: 1, backgroundColor: BACKDROP, justifyContent: "flex-end" },
   sheet: { maxHeight: "80%", borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 18 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 10 },
   heading: { fontSize: 18, fontWeight: "700" },

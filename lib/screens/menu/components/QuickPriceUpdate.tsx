@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-nativ
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useFoodQuickActions, type MenuVariation } from "@/lib/graphql/menu";
+import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
 import { dollars } from "@/lib/screens/menu/logic/menuTexts";
 import { readDecimal, shortestDecimal } from "@/lib/screens/menu/logic/numbers";
 import { showAlert } from "@/lib/services/alert";
@@ -93,7 +94,7 @@ export function QuickPriceUpdate({ variation, foodId, categoryId, variations, on
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: "rgba(0,0,0,0.5)", alignItems: "center", justifyContent: "center" },
+  backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: "center", justifyContent: "center" },
   dialog: { width: "85%", borderRadius: 14, padding: 18, gap: 8 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   heading: { fontSize: 18, fontWeight: "700" },
