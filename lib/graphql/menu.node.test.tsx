@@ -45,6 +45,8 @@ type Sent = { operationName: string; variables: Record<string, any> };
 let sent: Sent[] = [];
 // A canned answer for the next request of this operation, instead of the server's.
 const canned = new Map<string, unknown>();
+// Holds back the server's answer to the next request of this operation until the promise settles.
+const heldBack = new Map<string, Promise<void>>();
 const realFetch = globalThis.fetch;
 let server: RunningServer;
 let client: ApolloClient<NormalizedCacheObject>;
@@ -114,6 +116,13 @@ beforeAll(async () => {
         const answer = canned.get(body.operationName);
         canned.delete(body.operationName);
         return new Response(JSON.stringify(answer), { headers: { "content-type": "application/json" } });
+      }
+      const hold = heldBack.get(body.operationName);
+      if (hold) {
+        heldBack.delete(body.operationName);
+        const response = await realFetch(input, init);
+        await hold;
+        return response;
       }
     }
     return realFetch(input, init);
@@ -370,6 +379,18 @@ test("two quick edits of one food from two instances with the same stale list bo
     [v1._id, !v1.isOutOfStock, v1.price],
     [v2._id, v2.isOutOfStock, 99.5],
   ]);
+});
+
+test("a menu answer that arrives after a newer one never replaces it", async () => {
+  let release!: () => void;
+  heldBack.set("Restaurant", new Promise<void>((resolve) => (release = resolve)));
+  await act().category.createCategory("Late A", "");
+  await until(() => menuFetches() === 1, "the first refetch");
+  await act().category.createCategory("Late B", "");
+  await until(() => held().categories.some((c) => c.title === "Late B"), "the newer answer");
+  release();
+  await sleep(300);
+  expect(held().categories.map((c) => c.title)).toEqual(expect.arrayContaining(["Late A", "Late B"]));
 });
 
 test("a menu that fails to load with nothing held is reported as failed, not as an empty menu", async () => {

@@ -356,12 +356,17 @@ export function changedVariations(
 
 // ---- the query --------------------------------------------------------------------------------
 
-/** The menu of the store; not sent until the store id is known. */
+/**
+ * The menu of the store; not sent until the store id is known. A refetch while another is under way
+ * is sent anew instead of sharing the earlier request, whose answer predates the latest change; that
+ * older answer then arrives late and is dropped.
+ */
 export function useMenuQuery(storeId: string | null) {
   return useQuery<GetMenuDataQuery, GetMenuDataQueryVariables>(GET_MENU_DATA, {
     variables: { id: storeId },
     skip: !storeId,
     fetchPolicy: "cache-and-network",
+    context: { queryDeduplication: false },
   });
 }
 
