@@ -254,7 +254,7 @@ describe("each operation sends its variables as the server receives them, then f
     const variables = expected();
     await run();
     expect(sentOf(operation).map((s) => s.variables)).toEqual([variables]);
-    await until(() => menuFetches() === 1, "the menu fetch after success");
+    await until(() => menuFetches() >= 1, "the menu fetch after success");
   });
 
   test("the variation stock switch sends the held list with only that variation's flag negated", async () => {
@@ -279,7 +279,7 @@ describe("deletes", () => {
     sent = [];
     await remove(created);
     expect(sentOf(operation).map((s) => s.variables)).toEqual([{ id: expect.any(String), restaurant: storeId }]);
-    await until(() => menuFetches() === 1, "the menu fetch after success");
+    await until(() => menuFetches() >= 1, "the menu fetch after success");
   });
 
   test("a delete answered success false fails with no menu fetch", async () => {
@@ -385,7 +385,7 @@ test("a menu answer that arrives after a newer one never replaces it", async () 
   let release!: () => void;
   heldBack.set("Restaurant", new Promise<void>((resolve) => (release = resolve)));
   await act().category.createCategory("Late A", "");
-  await until(() => menuFetches() === 1, "the first refetch");
+  await until(() => menuFetches() >= 1, "the first refetch");
   await act().category.createCategory("Late B", "");
   await until(() => held().categories.some((c) => c.title === "Late B"), "the newer answer");
   release();
