@@ -133,8 +133,8 @@ beforeAll(async () => {
     mutation: STORE_LOGIN,
     variables: { username: "garden@example.com", password: "garden-pass-2026", notificationToken: null },
   });
-  mockToken = login.data.restaurantLogin.token;
-  storeId = login.data.restaurantLogin.restaurantId;
+  mockToken = login.data!.restaurantLogin.token;
+  storeId = login.data!.restaurantLogin.restaurantId;
 });
 
 beforeEach(async () => {

@@ -1,16 +1,49 @@
 // The store's menu: the one query that loads it, the fourteen mutations that change it, and the
 // five action sets through which menu screens send them.
-import { gql, useApolloClient, useQuery, type ApolloClient } from "@apollo/client";
-import type { DocumentNode } from "graphql";
+import { gql, useApolloClient, useQuery, type ApolloClient, type TypedDocumentNode } from "@apollo/client";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { STORE_ID } from "@/lib/constants/routes";
+import type {
+  CreateAddonMutation,
+  CreateAddonMutationVariables,
+  CreateCategoryMutation,
+  CreateCategoryMutationVariables,
+  CreateFoodMutation,
+  CreateFoodMutationVariables,
+  CreateOptionMutation,
+  CreateOptionMutationVariables,
+  DeleteAddonMutation,
+  DeleteAddonMutationVariables,
+  DeleteCategoryMutation,
+  DeleteCategoryMutationVariables,
+  DeleteOptionMutation,
+  DeleteOptionMutationVariables,
+  EditAddonMutation,
+  EditAddonMutationVariables,
+  EditCategoryMutation,
+  EditCategoryMutationVariables,
+  EditOptionMutation,
+  EditOptionMutationVariables,
+  GetMenuDataQuery,
+  GetMenuDataQueryVariables,
+  ToggleFoodActiveMutation,
+  ToggleFoodActiveMutationVariables,
+  ToggleFoodStockMutation,
+  ToggleFoodStockMutationVariables,
+  ToggleVariationStockMutation,
+  ToggleVariationStockMutationVariables,
+  UpdateVariationPriceMutation,
+  UpdateVariationPriceMutationVariables,
+} from "@/lib/graphql/__generated__/menu";
+import type * as Schema from "@/lib/graphql/__generated__/schema";
+import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
 // ---- documents -------------------------------------------------------------------------------
 
-export const GET_MENU_DATA = gql`
+export const GET_MENU_DATA: TypedDocumentNode<GetMenuDataQuery, GetMenuDataQueryVariables> = gql`
   query Restaurant($id: String) {
     restaurant(id: $id) {
       _id
@@ -54,7 +87,7 @@ export const GET_MENU_DATA = gql`
   }
 `;
 
-export const CREATE_CATEGORY = gql`
+export const CREATE_CATEGORY: TypedDocumentNode<CreateCategoryMutation, CreateCategoryMutationVariables> = gql`
   mutation CreateCategory($categoryInput: CategoryInput!, $restaurant: String!) {
     createCategory(categoryInput: $categoryInput, restaurant: $restaurant) {
       _id
@@ -64,7 +97,7 @@ export const CREATE_CATEGORY = gql`
   }
 `;
 
-export const EDIT_CATEGORY = gql`
+export const EDIT_CATEGORY: TypedDocumentNode<EditCategoryMutation, EditCategoryMutationVariables> = gql`
   mutation EditCategory($categoryInput: CategoryInput!) {
     editCategory(categoryInput: $categoryInput) {
       _id
@@ -74,7 +107,7 @@ export const EDIT_CATEGORY = gql`
   }
 `;
 
-export const DELETE_CATEGORY = gql`
+export const DELETE_CATEGORY: TypedDocumentNode<DeleteCategoryMutation, DeleteCategoryMutationVariables> = gql`
   mutation DeleteCategory($id: String!, $restaurant: String!) {
     deleteCategory(id: $id, restaurant: $restaurant) {
       success
@@ -83,7 +116,7 @@ export const DELETE_CATEGORY = gql`
   }
 `;
 
-export const CREATE_FOOD = gql`
+export const CREATE_FOOD: TypedDocumentNode<CreateFoodMutation, CreateFoodMutationVariables> = gql`
   mutation CreateFood($foodInput: FoodInput!) {
     createFood(foodInput: $foodInput) {
       _id
@@ -104,7 +137,7 @@ export const CREATE_FOOD = gql`
   }
 `;
 
-export const TOGGLE_FOOD_STOCK = gql`
+export const TOGGLE_FOOD_STOCK: TypedDocumentNode<ToggleFoodStockMutation, ToggleFoodStockMutationVariables> = gql`
   mutation EditFood($foodInput: FoodInput!) {
     editFood(foodInput: $foodInput) {
       _id
@@ -118,7 +151,7 @@ export const TOGGLE_FOOD_STOCK = gql`
   }
 `;
 
-export const TOGGLE_FOOD_ACTIVE = gql`
+export const TOGGLE_FOOD_ACTIVE: TypedDocumentNode<ToggleFoodActiveMutation, ToggleFoodActiveMutationVariables> = gql`
   mutation EditFood($foodInput: FoodInput!) {
     editFood(foodInput: $foodInput) {
       _id
@@ -128,7 +161,7 @@ export const TOGGLE_FOOD_ACTIVE = gql`
   }
 `;
 
-export const TOGGLE_VARIATION_STOCK = gql`
+export const TOGGLE_VARIATION_STOCK: TypedDocumentNode<ToggleVariationStockMutation, ToggleVariationStockMutationVariables> = gql`
   mutation EditFood($foodInput: FoodInput!) {
     editFood(foodInput: $foodInput) {
       _id
@@ -144,9 +177,22 @@ export const TOGGLE_VARIATION_STOCK = gql`
 `;
 
 /** The same document as the variation stock switch: both send the whole variation list. */
-export const UPDATE_VARIATION_PRICE = TOGGLE_VARIATION_STOCK;
+export const UPDATE_VARIATION_PRICE: TypedDocumentNode<UpdateVariationPriceMutation, UpdateVariationPriceMutationVariables> = gql`
+  mutation EditFood($foodInput: FoodInput!) {
+    editFood(foodInput: $foodInput) {
+      _id
+      variations {
+        _id
+        title
+        price
+        discounted
+        isOutOfStock
+      }
+    }
+  }
+`;
 
-export const CREATE_ADDON = gql`
+export const CREATE_ADDON: TypedDocumentNode<CreateAddonMutation, CreateAddonMutationVariables> = gql`
   mutation CreateAddon($addonInput: AddonInput!, $restaurant: String!) {
     createAddon(addonInput: $addonInput, restaurant: $restaurant) {
       _id
@@ -159,7 +205,7 @@ export const CREATE_ADDON = gql`
   }
 `;
 
-export const EDIT_ADDON = gql`
+export const EDIT_ADDON: TypedDocumentNode<EditAddonMutation, EditAddonMutationVariables> = gql`
   mutation EditAddon($addonInput: AddonInput!) {
     editAddon(addonInput: $addonInput) {
       _id
@@ -172,7 +218,7 @@ export const EDIT_ADDON = gql`
   }
 `;
 
-export const DELETE_ADDON = gql`
+export const DELETE_ADDON: TypedDocumentNode<DeleteAddonMutation, DeleteAddonMutationVariables> = gql`
   mutation DeleteAddon($id: String!, $restaurant: String!) {
     deleteAddon(id: $id, restaurant: $restaurant) {
       success
@@ -181,7 +227,7 @@ export const DELETE_ADDON = gql`
   }
 `;
 
-export const CREATE_OPTION = gql`
+export const CREATE_OPTION: TypedDocumentNode<CreateOptionMutation, CreateOptionMutationVariables> = gql`
   mutation CreateOption($optionInput: OptionInput!, $restaurant: String!) {
     createOption(optionInput: $optionInput, restaurant: $restaurant) {
       _id
@@ -192,7 +238,7 @@ export const CREATE_OPTION = gql`
   }
 `;
 
-export const EDIT_OPTION = gql`
+export const EDIT_OPTION: TypedDocumentNode<EditOptionMutation, EditOptionMutationVariables> = gql`
   mutation EditOption($optionInput: OptionInput!) {
     editOption(optionInput: $optionInput) {
       _id
@@ -203,7 +249,7 @@ export const EDIT_OPTION = gql`
   }
 `;
 
-export const DELETE_OPTION = gql`
+export const DELETE_OPTION: TypedDocumentNode<DeleteOptionMutation, DeleteOptionMutationVariables> = gql`
   mutation DeleteOption($id: String!, $restaurant: String!) {
     deleteOption(id: $id, restaurant: $restaurant) {
       success
@@ -226,99 +272,27 @@ const HELD_FOOD_VARIATIONS = gql`
   }
 `;
 
-// ---- records (as the menu query selects them; the server may leave any field null) -----------
+// ---- records (as the menu query selects them; read defensively: any field but `_id` may be null) ----
 
-export type MenuVariation = {
-  __typename?: "Variation";
-  _id: string;
-  title?: string | null;
-  price?: number | null;
-  discounted?: number | null;
-  addons?: (string | null)[] | null;
-  isOutOfStock?: boolean | null;
-};
+type HeldRestaurant = NonNullable<GetMenuDataQuery["restaurant"]>;
+type HeldCategory = HeldRestaurant["categories"][number];
+type HeldFood = HeldCategory["foods"][number];
 
-export type MenuFood = {
-  __typename?: "Food";
-  _id: string;
-  title?: string | null;
-  description?: string | null;
-  image?: string | null;
-  isActive?: boolean | null;
-  isOutOfStock?: boolean | null;
-  subCategory?: string | null;
-  variations?: (MenuVariation | null)[] | null;
-};
+export type MenuCategory = Loose<HeldCategory>;
+export type MenuFood = Loose<HeldFood>;
+export type MenuVariation = Loose<HeldFood["variations"][number]>;
+export type MenuAddon = Loose<HeldRestaurant["addons"][number]>;
+export type MenuOption = Loose<HeldRestaurant["options"][number]>;
 
-export type MenuCategory = {
-  __typename?: "Category";
-  _id: string;
-  title?: string | null;
-  image?: string | null;
-  foods?: (MenuFood | null)[] | null;
-};
+// ---- inputs, as the callers fill them: a field is present or left out, never null ---------------
 
-export type MenuAddon = {
-  __typename?: "Addon";
-  _id: string;
-  title?: string | null;
-  description?: string | null;
-  quantityMinimum?: number | null;
-  quantityMaximum?: number | null;
-  options?: (string | null)[] | null;
-};
+type Present<T> = { [K in keyof T]?: Exclude<T[K], null | undefined> };
 
-export type MenuOption = {
-  __typename?: "Option";
-  _id: string;
-  title?: string | null;
-  description?: string | null;
-  price?: number | null;
-};
-
-export type GetMenuDataQuery = {
-  restaurant?: {
-    _id: string;
-    categories?: (MenuCategory | null)[] | null;
-    addons?: (MenuAddon | null)[] | null;
-    options?: (MenuOption | null)[] | null;
-  } | null;
-};
-export type GetMenuDataQueryVariables = { id?: string | null };
-
-type DeleteResult = { success?: boolean | null; message?: string | null };
-
-// ---- inputs, as the callers fill them ----------------------------------------------------------
-
-export type CategoryInput = { _id?: string; title: string; image: string };
-export type VariationInput = {
-  _id?: string;
-  title?: string;
-  price?: number;
-  discounted?: number;
-  addons?: string[];
-  isOutOfStock?: boolean;
-};
-export type FoodInput = {
-  _id?: string;
-  title?: string;
-  description?: string;
-  image?: string;
-  category?: string;
-  restaurant?: string;
-  isActive?: boolean;
-  isOutOfStock?: boolean;
-  variations?: VariationInput[];
-};
-export type AddonInput = {
-  _id?: string;
-  title: string;
-  description: string;
-  quantityMinimum: number;
-  quantityMaximum: number;
-  options: string[];
-};
-export type OptionInput = { _id?: string; title: string; description: string; price: number };
+export type CategoryInput = Present<Schema.CategoryInput>;
+export type VariationInput = Present<Schema.VariationInput>;
+export type FoodInput = Present<Omit<Schema.FoodInput, "variations">> & { variations?: VariationInput[] };
+export type AddonInput = Present<Schema.AddonInput>;
+export type OptionInput = Present<Schema.OptionInput>;
 
 /** A copy without the fields that are absent (undefined or null): they are left out, not sent as null. */
 export function withoutAbsent<T extends object>(record: T): T {
@@ -408,7 +382,8 @@ function inTurn<T>(foodId: string, task: () => Promise<T>): Promise<T> {
   return mine;
 }
 
-type Send<T> = (storeId: string | null) => Promise<T>;
+// The store id, or the empty text for the two edits that need none.
+type Send<T> = (storeId: string) => Promise<T>;
 
 /**
  * What every action set shares: the store id read once at creation, `loading` from the tap until
@@ -443,7 +418,7 @@ function useMenuMutations() {
         if (needsStoreId && !storeId) throw new Error(NO_STORE_ID);
         let result: T;
         try {
-          result = await send(storeId);
+          result = await send(storeId ?? "");
         } catch (error) {
           log.debug(logText, error);
           throw error;
@@ -460,13 +435,17 @@ function useMenuMutations() {
   return { client, perform, loading: pending > 0 };
 }
 
-async function mutate<TData>(client: ApolloClient<object>, mutation: DocumentNode, variables: object) {
-  const result = await client.mutate<TData>({ mutation, variables });
+async function mutate<TData, TVariables extends object>(
+  client: ApolloClient<object>,
+  mutation: TypedDocumentNode<TData, TVariables>,
+  variables: TVariables,
+) {
+  const result = await client.mutate({ mutation, variables });
   return result.data ?? undefined;
 }
 
 /** A delete answered without an error but with `success` false is a failure. */
-function checkDeleted(answer: DeleteResult | null | undefined) {
+function checkDeleted(answer: Loose<DeleteCategoryMutation["deleteCategory"]> | null | undefined) {
   if (answer?.success === false) throw new Error(answer.message || "Delete refused");
 }
 
@@ -485,7 +464,7 @@ export function useCategoryActions() {
         ),
       deleteCategory: (id: string) =>
         perform("Error deleting category:", true, async (restaurant) => {
-          const data = await mutate<{ deleteCategory?: DeleteResult | null }>(client, DELETE_CATEGORY, { id, restaurant });
+          const data = await mutate(client, DELETE_CATEGORY, { id, restaurant });
           checkDeleted(data?.deleteCategory);
           return data;
         }),
@@ -502,7 +481,7 @@ export function useFoodActions() {
       createFood: (food: FoodInput) =>
         perform("Error creating food:", true, (restaurant) =>
           mutate(client, CREATE_FOOD, {
-            foodInput: withoutAbsent({ ...food, restaurant: restaurant ?? undefined }),
+            foodInput: withoutAbsent({ ...food, restaurant }),
           }),
         ),
     }),
@@ -598,7 +577,7 @@ export function useAddonActions() {
         perform("Error editing addon:", false, () => mutate(client, EDIT_ADDON, { addonInput: withoutAbsent(addon) })),
       deleteAddon: (id: string) =>
         perform("Error deleting addon:", true, async (restaurant) => {
-          const data = await mutate<{ deleteAddon?: DeleteResult | null }>(client, DELETE_ADDON, { id, restaurant });
+          const data = await mutate(client, DELETE_ADDON, { id, restaurant });
           checkDeleted(data?.deleteAddon);
           return data;
         }),
@@ -620,7 +599,7 @@ export function useOptionActions() {
         perform("Error editing option:", false, () => mutate(client, EDIT_OPTION, { optionInput: withoutAbsent(option) })),
       deleteOption: (id: string) =>
         perform("Error deleting option:", true, async (restaurant) => {
-          const data = await mutate<{ deleteOption?: DeleteResult | null }>(client, DELETE_OPTION, { id, restaurant });
+          const data = await mutate(client, DELETE_OPTION, { id, restaurant });
           checkDeleted(data?.deleteOption);
           return data;
         }),
