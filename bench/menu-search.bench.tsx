@@ -1,7 +1,7 @@
 // One search keystroke over a large menu: filter plus the food list's render of what is visible,
 // against one 16 ms frame, and the filter alone against a plain Array.filter. `npm run bench`.
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { performance } from "node:perf_hooks";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { useMemo, useState } from "react";
 
 import "@/lib/locales/i18n";

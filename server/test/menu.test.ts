@@ -1,7 +1,7 @@
-import Database from "better-sqlite3";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import Database from "better-sqlite3";
 
 import { GARDEN, startTestServer, TANDOOR, type TestServer } from "./helpers";
 
