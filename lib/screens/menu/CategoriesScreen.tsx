@@ -8,6 +8,7 @@ import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useCategoryActions, type MenuCategory } from "@/lib/graphql/menu";
 import { CategoryFormModal } from "@/lib/screens/menu/components/CategoryFormModal";
+import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount } from "@/lib/screens/menu/logic/menuTexts";
 import { showAlert } from "@/lib/services/alert";
@@ -119,7 +120,7 @@ export default function CategoriesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  list: { padding: 16, paddingBottom: 96, gap: 10 },
+  list: { padding: 16, paddingBottom: 96 + TAB_BAR_CLEARANCE, gap: 10 },
   card: { flexDirection: "row", alignItems: "center", gap: 12, padding: 12, borderRadius: 12, borderWidth: 1 },
   picture: { width: 48, height: 48, borderRadius: 8 },
   body: { flex: 1 },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   fab: {
     position: "absolute",
     right: 20,
-    bottom: 24,
+    bottom: 24 + TAB_BAR_CLEARANCE,
     width: 58,
     height: 58,
     borderRadius: 29,

@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "re
 import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useFoodQuickActions, type MenuVariation } from "@/lib/graphql/menu";
+import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { QuickPriceUpdate } from "@/lib/screens/menu/components/QuickPriceUpdate";
 import { VariationItem } from "@/lib/screens/menu/components/VariationItem";
@@ -144,7 +145,7 @@ export default function FoodDetailScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
   notFound: { fontSize: 16 },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: 32 + TAB_BAR_CLEARANCE },
   picture: { width: "100%", height: 220 },
   body: { padding: 16, gap: 12 },
   title: { fontSize: 24, fontWeight: "700" },

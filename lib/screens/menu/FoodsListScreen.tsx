@@ -11,6 +11,7 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import type { MenuCategory } from "@/lib/graphql/menu";
 import { CategoryFilter } from "@/lib/screens/menu/components/CategoryFilter";
 import { FoodCard } from "@/lib/screens/menu/components/FoodCard";
+import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 
 type HeaderProps = {
@@ -124,7 +125,7 @@ export default function FoodsListScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: 24 + TAB_BAR_CLEARANCE },
   search: {
     flexDirection: "row",
     alignItems: "center",

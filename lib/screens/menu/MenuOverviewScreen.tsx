@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { ROUTES } from "@/lib/constants/routes";
 import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount, menuCounts } from "@/lib/screens/menu/logic/menuTexts";
 
@@ -101,7 +102,7 @@ export default function MenuOverviewScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
   loadingText: { fontSize: 15 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 32 + TAB_BAR_CLEARANCE },
   grid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 12 },
   card: { width: "48%", borderRadius: 12, borderWidth: 1, padding: 14, gap: 4 },
   count: { fontSize: 28, fontWeight: "700" },
