@@ -5,6 +5,7 @@ import common from "./common";
 import earnings from "./earnings";
 import menu from "./menu";
 import orders from "./orders";
+import schedule from "./schedule";
 import settings from "./settings";
 import shell from "./shell";
 
@@ -14,6 +15,7 @@ const table: Record<string, string> = {
   ...auth,
   ...orders,
   ...settings,
+  ...schedule,
   ...menu,
   ...earnings,
   ...chat,

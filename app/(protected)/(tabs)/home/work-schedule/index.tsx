@@ -1,3 +1,3 @@
-import WorkScheduleScreen from "@/lib/screens/settings/WorkScheduleScreen";
+import WorkScheduleScreen from "@/lib/screens/settings/workSchedule/WorkScheduleScreen";
 
 export default WorkScheduleScreen;
