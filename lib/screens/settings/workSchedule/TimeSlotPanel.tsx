@@ -1,5 +1,5 @@
 // The floating "Select Time Slot" card: fades and slides in, and rises a little while its column scrolls.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import React, { useCallback, useEffect, useImperativeHandle, useState, type Ref } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -28,9 +28,13 @@ type Props = {
 export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
-  const opacity = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(SLIDE)).current;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [slide] = useState(() => new Animated.Value(SLIDE));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() =>
+    scrollY.interpolate({ inputRange: [0, FULL_RISE_SCROLL], outputRange: [0, -RISE], extrapolate: "clamp" }),
+  );
+  const [translateY] = useState(() => Animated.add(slide, rise));
   const [closing, setClosing] = useState(false);
 
   useEffect(() => {
@@ -38,6 +42,11 @@ export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
       Animated.timing(opacity, { toValue: 1, duration: OPEN_MS, useNativeDriver }),
       Animated.timing(slide, { toValue: 0, duration: OPEN_MS, useNativeDriver }),
     ]).start();
+    // A panel taken away mid-animation must not report a close later.
+    return () => {
+      opacity.stopAnimation();
+      slide.stopAnimation();
+    };
   }, [opacity, slide]);
 
   const close = useCallback(() => {
@@ -46,12 +55,12 @@ export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
     Animated.parallel([
       Animated.timing(opacity, { toValue: 0, duration: CLOSE_MS, useNativeDriver }),
       Animated.timing(slide, { toValue: SLIDE, duration: CLOSE_MS, useNativeDriver }),
-    ]).start(() => onClosed());
+    ]).start(({ finished }) => {
+      if (finished) onClosed();
+    });
   }, [closing, opacity, slide, onClosed]);
 
   useImperativeHandle(ref, () => ({ close }), [close]);
-
-  const rise = scrollY.interpolate({ inputRange: [0, FULL_RISE_SCROLL], outputRange: [0, -RISE], extrapolate: "clamp" });
 
   return (
     <Animated.View
@@ -60,7 +69,7 @@ export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
       style={[
         styles.panel,
         { backgroundColor: appTheme.headerBackground, borderColor: appTheme.borderLineColor },
-        { opacity, transform: [{ translateY: Animated.add(slide, rise) }] },
+        { opacity, transform: [{ translateY }] },
       ]}
     >
       {/* Taps inside the card stay here instead of closing it. */}

@@ -1,6 +1,6 @@
 // The weekly opening hours: a local copy of the profile's week, edited day by day and sent whole.
 import type { ApolloError } from "@apollo/client";
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import React, { useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
@@ -34,8 +34,14 @@ export default function WorkScheduleMain() {
 
   // Reload only when the week itself changes, so another refetch of the profile keeps unsaved edits.
   const loadedKey = useMemo(() => JSON.stringify(loadDays(dataProfile?.openingTimes)), [dataProfile?.openingTimes]);
+  const [shownKey, setShownKey] = useState(loadedKey);
   const [days, setDays] = useState<ScheduleDay[]>(() => JSON.parse(loadedKey));
   const [panel, setPanel] = useState<TimePanel | null>(null);
+  if (shownKey !== loadedKey) {
+    setShownKey(loadedKey);
+    setDays(JSON.parse(loadedKey));
+    setPanel(null);
+  }
   const [panelKey, setPanelKey] = useState(0);
   const panelRef = useRef<TimeSlotPanelHandle>(null);
   const closing = useRef(false);
@@ -44,11 +50,6 @@ export default function WorkScheduleMain() {
     closing.current = false;
     setPanel(null);
   }, []);
-
-  useEffect(() => {
-    setDays(JSON.parse(loadedKey));
-    closeNow();
-  }, [loadedKey, closeNow]);
 
   const openPanel = useCallback((next: TimePanel) => {
     if (closing.current) {
