@@ -8,6 +8,7 @@ export const ROUTES = {
   menuCategories: "/(protected)/(tabs)/home/menu/categories",
   profile: "/(protected)/(tabs)/profile",
   bankManagement: "/bank-management",
+  chat: "/(protected)/chat",
 } as const;
 
 /** The food detail route of one food. */

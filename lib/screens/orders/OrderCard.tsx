@@ -12,6 +12,7 @@ import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
 import { remainingSeconds } from "@/lib/screens/orders/logic/timing";
+import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButton";
 import { TimeLeftIcon } from "@/lib/ui/icons";
 
 export { orderSubTotal } from "@/lib/screens/orders/logic/amounts";
@@ -205,6 +206,8 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
           ) : null}
         </View>
       ) : null}
+
+      {CHAT_STATES.includes(status) ? <OrderChatButton order={order} /> : null}
     </View>
   );
 }

@@ -1,0 +1,113 @@
+// The conversation on the platform's chat list: the store at the right, the customer at the left.
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import React, { useEffect, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, Text, View } from "react-native";
+import { Bubble, GiftedChat, Send, type IMessage } from "react-native-gifted-chat";
+
+import { useAppTheme } from "@/lib/context/ThemeContext";
+import { useUser } from "@/lib/context/UserProvider";
+import { useChatConversation, useSendChatMessage } from "@/lib/graphql/chat";
+import { showAlert } from "@/lib/services/alert";
+import { errorMessage, log } from "@/lib/services/log";
+import { SendIcon } from "@/lib/ui";
+
+import { canSend, restoredInput, toShownMessages } from "./chatRules";
+
+export const SCROLL_TO_NEWEST_COLOUR = "#FF8C42";
+const CUSTOMER_TEXT = "#000000";
+const STORE_TEXT = "#FFFFFF";
+
+type Props = {
+  /** The order's `_id`. */
+  order: string;
+  /** Distance from the top of the screen to the list, for the keyboard avoidance. */
+  topOffset: number;
+};
+
+export function ChatMain({ order, topOffset }: Props) {
+  const { t } = useTranslation();
+  const { appTheme, currentTheme } = useAppTheme();
+  const { dataProfile } = useUser();
+  const { chat, error } = useChatConversation(order);
+  const { send } = useSendChatMessage(order);
+  const [text, setText] = useState("");
+  const messages = useMemo(() => toShownMessages(chat), [chat]);
+  const storeId = dataProfile?._id ?? "";
+
+  useEffect(() => {
+    if (error) showAlert(t("Error"), error.message);
+  }, [error, t]);
+
+  const onSend = async (sent: IMessage[]) => {
+    const typed = sent[0]?.text ?? "";
+    if (!canSend(typed, storeId)) return;
+    setText("");
+    const giveBack = (message: string) => {
+      showAlert(t("Error"), message);
+      setText((current) => restoredInput(typed, current));
+    };
+    try {
+      const answer = await send(typed, { id: storeId, name: dataProfile?.name ?? "" });
+      if (answer?.success !== true) giveBack(answer?.message ?? "");
+    } catch (failure) {
+      log.info("Send chat message error:", failure);
+      giveBack(errorMessage(failure));
+    }
+  };
+
+  return (
+    <GiftedChat
+      messages={messages}
+      user={{ _id: storeId }}
+      onSend={onSend}
+      text={text}
+      textInputProps={{
+        onChangeText: setText,
+        placeholder: t("Type your message"),
+        placeholderTextColor: appTheme.fontSecondColor,
+        style: { color: appTheme.fontMainColor },
+      }}
+      colorScheme={currentTheme === "dark" ? "dark" : "light"}
+      locale="en"
+      isUsernameVisible
+      renderAvatar={null}
+      keyboardAvoidingViewProps={{ keyboardVerticalOffset: topOffset }}
+      messagesContainerStyle={{ backgroundColor: appTheme.themeBackground }}
+      renderBubble={(props) => (
+        <Bubble
+          {...props}
+          wrapperStyle={{ right: { backgroundColor: appTheme.primary }, left: { backgroundColor: appTheme.lowOpacityPrimaryColor } }}
+          textStyle={{ right: { color: STORE_TEXT }, left: { color: CUSTOMER_TEXT } }}
+        />
+      )}
+      renderChatEmpty={() => (
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: appTheme.fontSecondColor }]}>{t("No New Chats")}</Text>
+        </View>
+      )}
+      isScrollToBottomEnabled
+      scrollToBottomComponent={() => (
+        <View accessible accessibilityRole="button" accessibilityLabel={t("Scroll to newest message")}>
+          <MaterialCommunityIcons name="chevron-double-down" size={26} color={SCROLL_TO_NEWEST_COLOUR} />
+        </View>
+      )}
+      // Until the store's profile is there the message would carry no writer: no send button yet.
+      renderSend={(props) =>
+        storeId ? (
+          <Send {...props} containerStyle={styles.send} sendButtonProps={{ accessibilityLabel: t("Send message") }}>
+            <SendIcon width={30} height={30} color={appTheme.primary} />
+          </Send>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 40 },
+  emptyText: { fontSize: 16 },
+  send: { justifyContent: "center", paddingHorizontal: 10, height: 44 },
+});
+
+export default ChatMain;

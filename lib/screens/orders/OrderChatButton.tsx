@@ -1,0 +1,52 @@
+// The way into an order's chat with its customer.
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import { useRouter } from "expo-router";
+import React from "react";
+import { useTranslation } from "react-i18next";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { ROUTES } from "@/lib/constants/routes";
+import type { Order } from "@/lib/context/orderFeed";
+import { useAppTheme } from "@/lib/context/ThemeContext";
+
+/** Orders whose customer the store can write to: the processing and delivered lists. */
+export const CHAT_STATES = ["ACCEPTED", "ASSIGNED", "PICKED", "DELIVERED"];
+
+/** The chat route's parameters for an order; a missing phone is sent as "". */
+export function chatParams(order: Pick<Order, "_id" | "orderId" | "user">) {
+  const phone = (order.user as { phone?: unknown } | null | undefined)?.phone;
+  return { id: order._id, orderId: order.orderId ?? "", phoneNumber: typeof phone === "string" ? phone : "" };
+}
+
+export function OrderChatButton({ order }: { order: Order }) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("Chat with customer")}
+      onPress={() => router.push({ pathname: ROUTES.chat, params: chatParams(order) })}
+      style={[styles.button, { borderColor: appTheme.primary }]}
+    >
+      <MaterialCommunityIcons name="chat-outline" size={20} color={appTheme.primary} />
+      <Text style={[styles.text, { color: appTheme.primary }]}>{t("Chat with customer")}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 44,
+    paddingVertical: 8,
+  },
+  text: { fontSize: 15, fontWeight: "600" },
+});
+
+export default OrderChatButton;
