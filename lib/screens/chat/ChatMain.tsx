@@ -92,9 +92,9 @@ export function ChatMain({ order, topOffset }: Props) {
           <MaterialCommunityIcons name="chevron-double-down" size={26} color={SCROLL_TO_NEWEST_COLOUR} />
         </View>
       )}
-      // Until the store's profile is there the message would carry no writer: no send button yet.
+      // Only for a text other than blanks, and not before the store's profile names the writer.
       renderSend={(props) =>
-        storeId ? (
+        canSend(props.text ?? "", storeId) ? (
           <Send {...props} containerStyle={styles.send} sendButtonProps={{ accessibilityLabel: t("Send message") }}>
             <SendIcon width={30} height={30} color={appTheme.primary} />
           </Send>
