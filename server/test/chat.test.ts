@@ -110,12 +110,33 @@ test("the customer's side (the simulator's) reaches the store's subscriber", asy
   }
 });
 
-test("a blank message is refused in the answer and goes nowhere", async () => {
+test.each([
+  ["a blank message", "   ", "Message cannot be empty"],
+  ["an empty message", "", "Message cannot be empty"],
+  ["an over-long message", "x".repeat(2001), "Message is longer than 2000 characters"],
+])("%s is refused in the answer and goes nowhere", async (_name, text, message) => {
   const order = orders[0];
   const before = await chat(order._id);
-  const res = await send(order._id, "   ");
-  expect(res.data.sendChatMessage).toEqual({ success: false, message: "Message cannot be empty", data: null });
+  const res = await send(order._id, text);
+  expect(res.data.sendChatMessage).toEqual({ success: false, message, data: null });
   expect(await chat(order._id)).toEqual(before);
+});
+
+test("the simulator's chat command writes as the customer, by order number, newest first", async () => {
+  const order = orders.find((o) => o._id !== demoChatOrder()._id)!;
+  const number = (await server.gql("query O($r: String!) { ordersByRestId(restaurant: $r) { _id orderId } }", { r: GARDEN.id }, garden)).data
+    .ordersByRestId.find((o: { _id: string }) => o._id === order._id).orderId;
+  const s = await socket(garden);
+  s.start("1", NEW_MESSAGE, { order: order._id });
+  await s.settle("1", 200);
+
+  const res = await server.simulate("chat", { orderId: number, text: "Ring twice, please" });
+  expect(res.status).toBe(200);
+  const frame = await s.next((f) => f.id === "1" && f.type === "data");
+  expect(frame.payload.data.subscriptionNewMessage).toMatchObject({ message: "Ring twice, please", user: { id: order.user._id, name: order.user.name } });
+  expect((await chat(order._id))[0]).toMatchObject({ message: "Ring twice, please", user: { name: order.user.name } });
+  expect((await server.simulate("chat", { orderId: number, text: " " })).status).toBe(400);
+  expect((await server.simulate("chat", { orderId: "no-such-order", text: "Hi" })).status).toBe(404);
 });
 
 describe("another store's order", () => {

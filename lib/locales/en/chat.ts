@@ -8,6 +8,7 @@ const chat: Record<string, string> = {
   "Call customer": "Call customer",
   "Send message": "Send message",
   "Scroll to newest message": "Scroll to newest message",
+  Today: "Today",
   "Chat with customer": "Chat with customer",
 };
 

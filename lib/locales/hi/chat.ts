@@ -8,6 +8,7 @@ const chat: Record<string, string> = {
   "Call customer": "ग्राहक को कॉल करें",
   "Send message": "संदेश भेजें",
   "Scroll to newest message": "नए संदेश पर जाएँ",
+  Today: "आज",
   "Chat with customer": "ग्राहक से चैट करें",
 };
 

@@ -124,7 +124,7 @@ test("the conversation: newest at the bottom, the store's at the right in the pr
   await screen.findByText("Of course");
   expect(shownTexts(["Of course", "Less spicy, please"])).toEqual(["Less spicy, please", "Of course"]);
   expect(bubbleColour("Of course")).toBe(PRIMARY);
-  expect(bubbleColour("Less spicy, please")).toBe("rgba(255, 140, 66, 0.15)");
+  expect(bubbleColour("Less spicy, please")).toBe("#FFECE2");
   expect(screen.getByText("Kabir Singh")).toBeOnTheScreen();
 });
 

@@ -15,6 +15,8 @@ import { SendIcon } from "@/lib/ui";
 import { canSend, restoredInput, toShownMessages } from "./chatRules";
 
 export const SCROLL_TO_NEWEST_COLOUR = "#FF8C42";
+// The primary colour at 15 % over white, opaque so the black text stays readable in the dark theme too.
+export const CUSTOMER_BUBBLE = "#FFECE2";
 const CUSTOMER_TEXT = "#000000";
 const STORE_TEXT = "#FFFFFF";
 
@@ -34,6 +36,8 @@ export function ChatMain({ order, topOffset }: Props) {
   const [text, setText] = useState("");
   const messages = useMemo(() => toShownMessages(chat), [chat]);
   const storeId = dataProfile?._id ?? "";
+  // Only "Today" is a word; older days show as dates in the list's own (English) month names.
+  const calendar = useMemo(() => ({ sameDay: `[${t("Today")}]` }), [t]);
 
   useEffect(() => {
     if (error) showAlert(t("Error"), error.message);
@@ -70,6 +74,7 @@ export function ChatMain({ order, topOffset }: Props) {
       }}
       colorScheme={currentTheme === "dark" ? "dark" : "light"}
       locale="en"
+      dateFormatCalendar={calendar}
       isUsernameVisible
       renderAvatar={null}
       keyboardAvoidingViewProps={{ keyboardVerticalOffset: topOffset }}
@@ -77,7 +82,7 @@ export function ChatMain({ order, topOffset }: Props) {
       renderBubble={(props) => (
         <Bubble
           {...props}
-          wrapperStyle={{ right: { backgroundColor: appTheme.primary }, left: { backgroundColor: appTheme.lowOpacityPrimaryColor } }}
+          wrapperStyle={{ right: { backgroundColor: appTheme.primary }, left: { backgroundColor: CUSTOMER_BUBBLE } }}
           textStyle={{ right: { color: STORE_TEXT }, left: { color: CUSTOMER_TEXT } }}
         />
       )}

@@ -81,6 +81,7 @@ export function parseWeek(input: Maybe<Maybe<{ day?: Maybe<string>; times?: Mayb
   const seen = new Set<string>();
   return input.map((entry) => {
     const day = entry?.day ?? "";
+    if (!day) throw badInput("A day of the week has no name");
     if (!WEEK_DAYS.includes(day)) throw badInput(`Unknown day "${day}"`);
     if (seen.has(day)) throw badInput(`${day} is listed twice`);
     seen.add(day);
