@@ -1,10 +1,19 @@
-import { gql, useMutation, useQuery } from "@apollo/client";
+import { gql, useMutation, useQuery, type TypedDocumentNode } from "@apollo/client";
 import { useCallback, useEffect } from "react";
 
+import type {
+  ChatQuery,
+  ChatQueryVariables,
+  SendChatMessageMutation,
+  SendChatMessageMutationVariables,
+  SubscriptionNewMessageSubscription,
+  SubscriptionNewMessageSubscriptionVariables,
+} from "@/lib/graphql/__generated__/chat";
 import { onTransportReconnected } from "@/lib/graphql/client";
+import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 
-export const CHAT = gql`
+export const CHAT: TypedDocumentNode<ChatQuery, ChatQueryVariables> = gql`
   query Chat($order: ID!) {
     chat(order: $order) {
       id
@@ -18,7 +27,10 @@ export const CHAT = gql`
   }
 `;
 
-export const SUBSCRIPTION_NEW_MESSAGE = gql`
+export const SUBSCRIPTION_NEW_MESSAGE: TypedDocumentNode<
+  SubscriptionNewMessageSubscription,
+  SubscriptionNewMessageSubscriptionVariables
+> = gql`
   subscription SubscriptionNewMessage($order: ID!) {
     subscriptionNewMessage(order: $order) {
       id
@@ -32,7 +44,7 @@ export const SUBSCRIPTION_NEW_MESSAGE = gql`
   }
 `;
 
-export const SEND_CHAT_MESSAGE = gql`
+export const SEND_CHAT_MESSAGE: TypedDocumentNode<SendChatMessageMutation, SendChatMessageMutationVariables> = gql`
   mutation SendChatMessage($orderId: ID!, $messageInput: ChatMessageInput!) {
     sendChatMessage(message: $messageInput, orderId: $orderId) {
       success
@@ -50,28 +62,11 @@ export const SEND_CHAT_MESSAGE = gql`
   }
 `;
 
-/** A message as the server gives it; any field may come back null. */
-export type ChatEntry = {
-  __typename?: string;
-  id?: string | null;
-  message?: string | null;
-  createdAt?: string | null;
-  user?: { __typename?: string; id?: string | null; name?: string | null } | null;
-};
-
-export type ChatResult = { chat?: (ChatEntry | null)[] | null };
-export type ChatVariables = { order: string };
-export type NewMessageResult = { subscriptionNewMessage?: ChatEntry | null };
-export type SendChatMessageResult = {
-  sendChatMessage?: { success?: boolean | null; message?: string | null; data?: ChatEntry | null } | null;
-};
-export type SendChatMessageVariables = {
-  orderId: string;
-  messageInput: { message: string; user: { id: string; name: string } };
-};
+/** A message as the server gives it, read as if any field could be missing. */
+export type ChatEntry = Loose<ChatQuery["chat"][number]>;
 
 /** Puts a new entry first, unless one with its id is already held (the store's own, coming back). */
-export function withNewEntry(chat: readonly (ChatEntry | null)[], entry: ChatEntry | null | undefined): (ChatEntry | null)[] | null {
+export function withNewEntry<E extends ChatEntry | null>(chat: readonly E[], entry: E | null | undefined): E[] | null {
   if (!entry) return null;
   if (entry.id && chat.some((held) => held?.id === entry.id)) return null;
   return [entry, ...chat];
@@ -82,7 +77,7 @@ export function withNewEntry(chat: readonly (ChatEntry | null)[], entry: ChatEnt
  * fetched again whenever the socket comes back (messages sent meanwhile never reach it).
  */
 export function useChatConversation(order: string) {
-  const { data, error, loading, refetch, subscribeToMore } = useQuery<ChatResult, ChatVariables>(CHAT, {
+  const { data, error, loading, refetch, subscribeToMore } = useQuery(CHAT, {
     variables: { order },
     fetchPolicy: "network-only",
     skip: !order,
@@ -90,7 +85,7 @@ export function useChatConversation(order: string) {
 
   useEffect(() => {
     if (!order) return;
-    return subscribeToMore<NewMessageResult, ChatVariables>({
+    return subscribeToMore({
       document: SUBSCRIPTION_NEW_MESSAGE,
       variables: { order },
       updateQuery: (previous, { subscriptionData }) => {
@@ -108,15 +103,17 @@ export function useChatConversation(order: string) {
     });
   }, [order, refetch]);
 
-  return { chat: data?.chat ?? [], error, loading };
+  const chat: readonly (ChatEntry | null)[] = data?.chat ?? [];
+  return { chat, error, loading };
 }
 
 export function useSendChatMessage(orderId: string) {
-  const [mutate] = useMutation<SendChatMessageResult, SendChatMessageVariables>(SEND_CHAT_MESSAGE);
+  const [mutate] = useMutation(SEND_CHAT_MESSAGE);
   const send = useCallback(
     async (message: string, user: { id: string; name: string }) => {
       const { data } = await mutate({ variables: { orderId, messageInput: { message, user } } });
-      return data?.sendChatMessage ?? null;
+      const answer: Loose<SendChatMessageMutation["sendChatMessage"]> | null = data?.sendChatMessage ?? null;
+      return answer;
     },
     [mutate, orderId],
   );

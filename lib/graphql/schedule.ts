@@ -1,9 +1,13 @@
-import { gql, useMutation } from "@apollo/client";
+import { gql, useMutation, type TypedDocumentNode } from "@apollo/client";
 import { useCallback } from "react";
 
+import type { UpdateWorkScheduleMutation, UpdateWorkScheduleMutationVariables } from "@/lib/graphql/__generated__/schedule";
+import type { TimingsInput } from "@/lib/graphql/__generated__/schema";
 import { STORE_PROFILE } from "@/lib/graphql/profile";
 
-export const UPDATE_WORK_SCHEDULE = gql`
+export type { TimingsInput };
+
+export const UPDATE_WORK_SCHEDULE: TypedDocumentNode<UpdateWorkScheduleMutation, UpdateWorkScheduleMutationVariables> = gql`
   mutation UpdateTimings($updateTimingsId: String!, $openingTimes: [TimingsInput]) {
     updateTimings(id: $updateTimingsId, openingTimes: $openingTimes) {
       _id
@@ -11,22 +15,15 @@ export const UPDATE_WORK_SCHEDULE = gql`
   }
 `;
 
-export type TimingsInput = {
-  day: string | null;
-  times: { startTime: [string, string]; endTime: [string, string] }[];
-};
-
-export type UpdateTimingsResult = { updateTimings: { _id: string } };
-export type UpdateTimingsVariables = { updateTimingsId: string | null; openingTimes: TimingsInput[] };
-
 /** Sends the whole week; once saved, the profile is fetched again so the saved week comes back. */
 export function useUpdateTimings(restaurantId: string | null) {
-  const [mutate, { loading }] = useMutation<UpdateTimingsResult, UpdateTimingsVariables>(UPDATE_WORK_SCHEDULE, {
+  const [mutate, { loading }] = useMutation(UPDATE_WORK_SCHEDULE, {
     refetchQueries: restaurantId ? [{ query: STORE_PROFILE, variables: { restaurantId } }] : [],
   });
 
   const updateTimings = useCallback(
-    (openingTimes: TimingsInput[]) => mutate({ variables: { updateTimingsId: restaurantId, openingTimes } }),
+    // Without a profile id the week goes out with null, and the server's refusal is what the store reads.
+    (openingTimes: TimingsInput[]) => mutate({ variables: { updateTimingsId: restaurantId as string, openingTimes } }),
     [mutate, restaurantId],
   );
 

@@ -5,7 +5,7 @@ import React from "react";
 import { showMessage } from "react-native-flash-message";
 
 import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
-import { STORE_PROFILE, type OpeningTime, type Restaurant } from "@/lib/graphql/profile";
+import { STORE_PROFILE, type Restaurant } from "@/lib/graphql/profile";
 import { UPDATE_WORK_SCHEDULE } from "@/lib/graphql/schedule";
 import "@/lib/locales/i18n";
 
@@ -14,6 +14,7 @@ import WorkScheduleMain from "./WorkScheduleScreen";
 jest.mock("react-native-flash-message", () => ({ showMessage: jest.fn() }));
 
 const STORE_ID = "tandoorhouse";
+type OpeningTime = NonNullable<NonNullable<Restaurant["openingTimes"]>[number]>;
 const flashed = () => (showMessage as jest.Mock).mock.calls.map(([options]) => options.message);
 
 function userValue(profile: Partial<Restaurant> | undefined): UserContextValue {
