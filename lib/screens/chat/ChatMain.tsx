@@ -86,14 +86,16 @@ export function ChatMain({ order, topOffset }: Props) {
           textStyle={{ right: { color: STORE_TEXT }, left: { color: CUSTOMER_TEXT } }}
         />
       )}
+      // The turned-over list hands its counter-turn to a component that drops it: turn the text back here.
       renderChatEmpty={() => (
-        <View style={styles.empty}>
+        <View style={[styles.empty, styles.upright]}>
           <Text style={[styles.emptyText, { color: appTheme.fontSecondColor }]}>{t("No New Chats")}</Text>
         </View>
       )}
       isScrollToBottomEnabled
       scrollToBottomComponent={() => (
-        <View accessible accessibilityRole="button" accessibilityLabel={t("Scroll to newest message")}>
+        // The list wraps this in its own button, which takes its name from here.
+        <View accessibilityLabel={t("Scroll to newest message")}>
           <MaterialCommunityIcons name="chevron-double-down" size={26} color={SCROLL_TO_NEWEST_COLOUR} />
         </View>
       )}
@@ -112,6 +114,7 @@ export function ChatMain({ order, topOffset }: Props) {
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 40 },
   emptyText: { fontSize: 16 },
+  upright: { transform: [{ scaleY: -1 }] },
   send: { justifyContent: "center", paddingHorizontal: 10, height: 44 },
 });
 
