@@ -120,6 +120,15 @@ describe("the time panel", () => {
     expect(timeButtons()).toEqual(["MON Start time 09:00", "MON End time 12:00", "MON Start time 12:00", "MON End time 17:00"]);
   });
 
+  test("a tap outside the cards closes the panel once it has faded out", () => {
+    renderSchedule({ openingTimes: week(["MON", [["09:00", "12:00"]]]) });
+    openPanel("MON Start time 09:00");
+    fireEvent.press(screen.getByTestId("work-schedule"));
+    expect(screen.getByText("Select Time Slot")).toBeOnTheScreen();
+    panelGone();
+    expect(timeButtons()).toEqual(["MON Start time 09:00", "MON End time 12:00"]);
+  });
+
   test("the open button is marked; a tap on a day card closes the panel", () => {
     renderSchedule({ openingTimes: week(["MON", [["09:00", "12:00"]]]) });
     openPanel("MON End time 12:00");

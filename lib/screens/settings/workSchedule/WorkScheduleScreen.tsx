@@ -113,7 +113,7 @@ export default function WorkScheduleMain() {
   };
 
   return (
-    <Pressable accessible={false} onPress={closeAnimated} style={[styles.screen, { backgroundColor: appTheme.themeBackground }]}>
+    <Pressable testID="work-schedule" accessible={false} onPress={closeAnimated} style={[styles.screen, { backgroundColor: appTheme.themeBackground }]}>
       <View style={styles.list}>
         <ScrollView contentContainerStyle={styles.listContent}>
           {days.map((day, dayIndex) => (
