@@ -25,6 +25,17 @@ type Props = {
   onClosed: () => void;
 };
 
+/** One time choice: a centred text with a thin line under it. */
+function UpdateTimeBtn({ time, onChoose }: { time: string; onChoose: (time: string) => void }) {
+  const { appTheme } = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onChoose(time)} style={styles.choice}>
+      <Text style={[styles.choiceText, { color: appTheme.fontMainColor }]}>{time}</Text>
+      <View style={[styles.line, { backgroundColor: appTheme.borderLineColor }]} />
+    </Pressable>
+  );
+}
+
 export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
@@ -81,10 +92,7 @@ export function TimeSlotPanel({ ref, onChoose, onClosed }: Props) {
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
         >
           {TIME_CHOICES.map((time) => (
-            <Pressable key={time} accessibilityRole="button" onPress={() => onChoose(time)} style={styles.choice}>
-              <Text style={[styles.choiceText, { color: appTheme.fontMainColor }]}>{time}</Text>
-              <View style={[styles.line, { backgroundColor: appTheme.borderLineColor }]} />
-            </Pressable>
+            <UpdateTimeBtn key={time} time={time} onChoose={onChoose} />
           ))}
         </Animated.ScrollView>
       </Pressable>

@@ -17,13 +17,18 @@ import {
   removeSlot,
   toggleDay,
   updateTime,
-  type ScheduleDay,
+  type OpeningTimes,
   type TimePanel,
 } from "./scheduleRules";
 import { TimeSlotPanel, type TimeSlotPanelHandle } from "./TimeSlotPanel";
 import { WorkScheduleStack } from "./WorkScheduleStack";
 
 const flash = (message: string) => FlashMessageComponent({ message });
+
+function UpdateScheduleBtn({ isLoading, onPress }: { isLoading: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  return <CustomContinueButton title={t("Update Schedule")} isLoading={isLoading} disabled={isLoading} onPress={onPress} />;
+}
 
 export default function WorkScheduleMain() {
   const { t } = useTranslation();
@@ -35,7 +40,7 @@ export default function WorkScheduleMain() {
   // Reload only when the week itself changes, so another refetch of the profile keeps unsaved edits.
   const loadedKey = useMemo(() => JSON.stringify(loadDays(dataProfile?.openingTimes)), [dataProfile?.openingTimes]);
   const [shownKey, setShownKey] = useState(loadedKey);
-  const [days, setDays] = useState<ScheduleDay[]>(() => JSON.parse(loadedKey));
+  const [days, setDays] = useState<OpeningTimes[]>(() => JSON.parse(loadedKey));
   const [panel, setPanel] = useState<TimePanel | null>(null);
   if (shownKey !== loadedKey) {
     setShownKey(loadedKey);
@@ -82,7 +87,7 @@ export default function WorkScheduleMain() {
     closeAnimated();
   };
 
-  const edit = (change: (current: ScheduleDay[]) => ScheduleDay[]) => {
+  const edit = (change: (current: OpeningTimes[]) => OpeningTimes[]) => {
     closeNow();
     setDays(change);
   };
@@ -132,7 +137,7 @@ export default function WorkScheduleMain() {
         </ScrollView>
       </View>
       <View style={styles.footer}>
-        <CustomContinueButton title={t("Update Schedule")} isLoading={loading} disabled={loading} onPress={onHandlerSubmit} />
+        <UpdateScheduleBtn isLoading={loading} onPress={onHandlerSubmit} />
       </View>
       {panel ? <TimeSlotPanel key={panelKey} ref={panelRef} onChoose={onChoose} onClosed={onClosed} /> : null}
     </Pressable>

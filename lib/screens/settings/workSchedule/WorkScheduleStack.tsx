@@ -6,14 +6,14 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomSwitch } from "@/lib/ui";
 
-import { timeText, type PanelType, type ScheduleDay, type TimePanel } from "./scheduleRules";
+import { timeText, type PanelType, type OpeningTimes, type TimePanel } from "./scheduleRules";
 
 export const OPEN_BORDER = "#22c55e";
 export const CLOSED_BORDER = "#d1d5db";
 export const REMOVE_COLOUR = "#dc2626";
 
 type Props = {
-  day: ScheduleDay;
+  day: OpeningTimes;
   dayIndex: number;
   panel: TimePanel | null;
   onToggle: (dayIndex: number) => void;

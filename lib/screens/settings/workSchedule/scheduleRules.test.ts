@@ -10,7 +10,7 @@ import {
   timingsInput,
   toggleDay,
   updateTime,
-  type ScheduleDay,
+  type OpeningTimes,
   type SlotField,
 } from "./scheduleRules";
 
@@ -18,8 +18,8 @@ const slot = (from: string, to: string) => ({
   startTime: from.split(":") as [string, string],
   endTime: to.split(":") as [string, string],
 });
-const day = (name: string | null, ...slots: [string, string][]): ScheduleDay => ({ day: name, times: slots.map(([a, b]) => slot(a, b)) });
-const shown = (d: ScheduleDay) => d.times.map((s) => `${s.startTime.join(":")}-${s.endTime.join(":")}`);
+const day = (name: string | null, ...slots: [string, string][]): OpeningTimes => ({ day: name, times: slots.map(([a, b]) => slot(a, b)) });
+const shown = (d: OpeningTimes) => d.times.map((s) => `${s.startTime.join(":")}-${s.endTime.join(":")}`);
 
 test("the time choices are the 96 quarter hours of a day", () => {
   expect(TIME_CHOICES).toHaveLength(96);
@@ -69,9 +69,9 @@ describe("loading the local copy", () => {
 });
 
 test.each([
-  ["switching an empty day on gives 09:00-17:00", (d: ScheduleDay[]) => toggleDay(d, 0), ["09:00-17:00"]],
-  ["switching a day with slots off empties it", (d: ScheduleDay[]) => toggleDay(toggleDay(d, 0), 0), []],
-  ["+ appends another 09:00-17:00", (d: ScheduleDay[]) => addSlot(toggleDay(d, 0), 0), ["09:00-17:00", "09:00-17:00"]],
+  ["switching an empty day on gives 09:00-17:00", (d: OpeningTimes[]) => toggleDay(d, 0), ["09:00-17:00"]],
+  ["switching a day with slots off empties it", (d: OpeningTimes[]) => toggleDay(toggleDay(d, 0), 0), []],
+  ["+ appends another 09:00-17:00", (d: OpeningTimes[]) => addSlot(toggleDay(d, 0), 0), ["09:00-17:00", "09:00-17:00"]],
 ])("%s", (_name, change, times) => {
   const days = change([day("MON"), day("TUE")]);
   expect(shown(days[0])).toEqual(times);
@@ -109,7 +109,7 @@ describe("updateTime", () => {
   });
 });
 
-test.each<[string, ScheduleDay[], string]>([
+test.each<[string, OpeningTimes[], string]>([
   ["two equal slots", [day("MON"), day("TUE", ["09:00", "17:00"], ["09:00", "17:00"])], "TUE"],
   ["slots that only touch", [day("MON", ["12:00", "13:00"], ["13:00", "14:00"])], ""],
   ["an overlap by a quarter hour, given out of order", [day("WED", ["09:15", "10:00"], ["08:00", "09:30"])], "WED"],
@@ -137,7 +137,7 @@ test("the variables of UpdateTimings: the day cut to three upper-case letters, n
     { day: "monday", times: [{ startTime: ["9"], endTime: [] }] },
     { day: "Tue", times: [] },
     { day: "", times: [] },
-  ] as unknown as ScheduleDay[];
+  ] as unknown as OpeningTimes[];
   expect(timingsInput(days)).toEqual([
     { day: "MON", times: [{ startTime: ["9", "00"], endTime: ["00", "00"] }] },
     { day: "TUE", times: [] },
@@ -146,7 +146,7 @@ test("the variables of UpdateTimings: the day cut to three upper-case letters, n
 });
 
 describe("submission", () => {
-  test.each<[string, ScheduleDay[], ReturnType<typeof prepareSubmission>]>([
+  test.each<[string, OpeningTimes[], ReturnType<typeof prepareSubmission>]>([
     ["an overlap names the day", [day("MON", ["09:00", "17:00"], ["09:00", "17:00"])], { kind: "overlap", day: "MON" }],
     ["every day off", [day("MON"), day("TUE")], { kind: "noSlots" }],
     ["no day at all", [], { kind: "noSlots" }],
@@ -167,7 +167,7 @@ describe("submission", () => {
   });
 
   test("a slot lacking an end is dropped before sending", () => {
-    const days = [{ day: "MON", times: [{ startTime: ["09", "00"], endTime: [] }, slot("10:00", "11:00")] }] as unknown as ScheduleDay[];
+    const days = [{ day: "MON", times: [{ startTime: ["09", "00"], endTime: [] }, slot("10:00", "11:00")] }] as unknown as OpeningTimes[];
     expect(prepareSubmission(days)).toEqual({
       kind: "send",
       openingTimes: [{ day: "MON", times: [{ startTime: ["10", "00"], endTime: ["11", "00"] }] }],

@@ -3,7 +3,8 @@ import type { TimingsInput } from "@/lib/graphql/schedule";
 
 export type TimePair = [string, string];
 export type ScheduleSlot = { startTime: TimePair; endTime: TimePair };
-export type ScheduleDay = { day: string | null; times: ScheduleSlot[] };
+/** One day entry of the local copy. */
+export type OpeningTimes = { day: string | null; times: ScheduleSlot[] };
 export type SlotField = "startTime" | "endTime";
 export type PanelType = "start" | "end";
 export type TimePanel = { dayIndex: number; slotIndex: number; type: PanelType };
@@ -54,7 +55,7 @@ type ProfileSlot = { startTime?: Parts; endTime?: Parts } | null;
 export type ProfileDay = { day?: string | null; times?: readonly ProfileSlot[] | null } | null;
 
 /** The local copy of the profile's week; without `openingTimes`, seven closed days. */
-export function loadDays(openingTimes: readonly ProfileDay[] | null | undefined): ScheduleDay[] {
+export function loadDays(openingTimes: readonly ProfileDay[] | null | undefined): OpeningTimes[] {
   if (!Array.isArray(openingTimes)) return WEEK_DAYS.map((day) => ({ day, times: [] }));
   return openingTimes.map((entry) => ({
     day: entry?.day ?? null,
@@ -65,24 +66,24 @@ export function loadDays(openingTimes: readonly ProfileDay[] | null | undefined)
   }));
 }
 
-const withDay = (days: ScheduleDay[], dayIndex: number, change: (day: ScheduleDay) => ScheduleDay) =>
+const withDay = (days: OpeningTimes[], dayIndex: number, change: (day: OpeningTimes) => OpeningTimes) =>
   days.map((day, i) => (i === dayIndex ? change(day) : day));
 
-export const toggleDay = (days: ScheduleDay[], dayIndex: number) =>
+export const toggleDay = (days: OpeningTimes[], dayIndex: number) =>
   withDay(days, dayIndex, (day) => ({ ...day, times: day.times.length > 0 ? [] : [defaultSlot()] }));
 
-export const addSlot = (days: ScheduleDay[], dayIndex: number) =>
+export const addSlot = (days: OpeningTimes[], dayIndex: number) =>
   withDay(days, dayIndex, (day) => ({ ...day, times: [...day.times, defaultSlot()] }));
 
-export const removeSlot = (days: ScheduleDay[], dayIndex: number, slotIndex: number) =>
+export const removeSlot = (days: OpeningTimes[], dayIndex: number, slotIndex: number) =>
   withDay(days, dayIndex, (day) => ({ ...day, times: day.times.filter((_, i) => i !== slotIndex) }));
 
 export type TimeChange =
-  | { ok: true; days: ScheduleDay[] }
+  | { ok: true; days: OpeningTimes[] }
   | { ok: false; message: string; translate: boolean };
 
 /** Sets one end of a slot to a chosen time, unless that makes the slot impossible or collide. */
-export function updateTime(days: ScheduleDay[], dayIndex: number, slotIndex: number, field: SlotField, time: string): TimeChange {
+export function updateTime(days: OpeningTimes[], dayIndex: number, slotIndex: number, field: SlotField, time: string): TimeChange {
   const slots = days[dayIndex]?.times ?? [];
   const slot = slots[slotIndex];
   if (!slot) return { ok: true, days };
@@ -111,7 +112,7 @@ export function updateTime(days: ScheduleDay[], dayIndex: number, slotIndex: num
 }
 
 /** The first day whose slots overlap (touching is fine), or "" when none does. */
-export function hasOverlappingSlots(days: ScheduleDay[]): string {
+export function hasOverlappingSlots(days: OpeningTimes[]): string {
   for (const day of days) {
     const sorted = [...day.times].sort((a, b) => pairMinutes(a.startTime) - pairMinutes(b.startTime));
     for (let i = 1; i < sorted.length; i++) {
@@ -128,7 +129,7 @@ export function timeParts(time: unknown): TimePair {
 }
 
 /** The week as UpdateTimings sends it: the day cut to three upper-case letters, slots as pairs. */
-export function timingsInput(days: ScheduleDay[]): TimingsInput[] {
+export function timingsInput(days: OpeningTimes[]): TimingsInput[] {
   return days.map((day) => ({
     day: (day.day ?? "").toUpperCase().slice(0, 3) || null,
     times: day.times.map((slot) => ({ startTime: timeParts(slot.startTime), endTime: timeParts(slot.endTime) })),
@@ -144,7 +145,7 @@ export type Submission =
 const hasTime = (pair: readonly string[] | null | undefined) => Array.isArray(pair) && pair.length > 0;
 
 /** What "Update Schedule" does with the local copy. */
-export function prepareSubmission(days: ScheduleDay[]): Submission {
+export function prepareSubmission(days: OpeningTimes[]): Submission {
   const overlapping = hasOverlappingSlots(days);
   if (overlapping) return { kind: "overlap", day: overlapping };
   const complete = days.map((day) => ({ ...day, times: day.times.filter((s) => hasTime(s.startTime) && hasTime(s.endTime)) }));
