@@ -7,7 +7,7 @@ import { GraphQLError } from "graphql";
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import { CHAT, SEND_CHAT_MESSAGE, type ChatEntry } from "@/lib/graphql/chat";
 import type { Restaurant } from "@/lib/graphql/profile";
 import { showAlert } from "@/lib/services/alert";
@@ -62,7 +62,7 @@ function userValue(profile: Partial<Restaurant> | null): UserContextValue {
     loadingProfile: !profile,
     errorProfile: undefined,
     refetchProfile: jest.fn(),
-    modalVisible: {},
+    modalVisible: INITIAL_EARNINGS_MODAL,
     setModalVisible: jest.fn(),
     storeOrdersEarnings: undefined,
     setStoreOrderEarnings: jest.fn(),

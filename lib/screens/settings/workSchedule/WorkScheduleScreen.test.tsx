@@ -4,7 +4,7 @@ import { GraphQLError } from "graphql";
 import React from "react";
 import { showMessage } from "react-native-flash-message";
 
-import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import { STORE_PROFILE, type Restaurant } from "@/lib/graphql/profile";
 import { UPDATE_WORK_SCHEDULE } from "@/lib/graphql/schedule";
 import "@/lib/locales/i18n";
@@ -24,7 +24,7 @@ function userValue(profile: Partial<Restaurant> | undefined): UserContextValue {
     loadingProfile: false,
     errorProfile: undefined,
     refetchProfile: jest.fn(),
-    modalVisible: {},
+    modalVisible: INITIAL_EARNINGS_MODAL,
     setModalVisible: jest.fn(),
     storeOrdersEarnings: undefined,
     setStoreOrderEarnings: jest.fn(),
