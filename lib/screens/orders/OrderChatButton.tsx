@@ -14,8 +14,7 @@ export const CHAT_STATES = ["ACCEPTED", "ASSIGNED", "PICKED", "DELIVERED"];
 
 /** The chat route's parameters for an order; a missing phone is sent as "". */
 export function chatParams(order: Pick<Order, "_id" | "orderId" | "user">) {
-  const phone = (order.user as { phone?: unknown } | null | undefined)?.phone;
-  return { id: order._id, orderId: order.orderId ?? "", phoneNumber: typeof phone === "string" ? phone : "" };
+  return { id: order._id, orderId: order.orderId ?? "", phoneNumber: order.user?.phone ?? "" };
 }
 
 export function OrderChatButton({ order }: { order: Order }) {
