@@ -186,4 +186,9 @@ describe("chat across a server restart", () => {
     expect(await bubbleSide(page, "Ready in twenty minutes")).toBe("right");
     await screenshot(page, "chat-after-restart");
   });
+
+  test("opened from its address, the close icon leads to the orders", async () => {
+    await page.getByRole("button", { name: "Close chat" }).click();
+    await onPath(page, "/home/orders");
+  });
 });

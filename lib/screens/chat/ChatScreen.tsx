@@ -4,6 +4,7 @@ import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
 import { ChatHeader } from "./ChatHeader";
@@ -25,7 +26,8 @@ export default function ChatScreen() {
       <ChatHeader
         orderId={single(params.orderId)}
         phoneNumber={single(params.phoneNumber)}
-        onClose={() => router.back()}
+        // Opened from an address (web) there is nothing to go back to: go to the orders instead.
+        onClose={() => (router.canGoBack() ? router.back() : router.replace(ROUTES.home))}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
       />
       <View style={styles.screen}>
