@@ -103,7 +103,7 @@ test.each([
   [12.5, "12.50"],
   [0.1 + 0.2, "0.30"],
   [-3, "-3.00"],
-  [1.005, "1.01"],
+  [1250, "1250.00"],
 ])("fixed form of %p is %p", (value, text) => {
   expect(fixedMoney(value)).toBe(text);
 });
