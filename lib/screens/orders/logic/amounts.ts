@@ -1,5 +1,6 @@
 // Money on the order card: sub-total with options, per-line amount, fee and total.
 import type { Order, OrderItem } from "@/lib/context/orderFeed";
+import { plainAmount } from "@/lib/ui/money";
 
 function num(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
@@ -44,9 +45,9 @@ export function feeText(fee: unknown): string {
   return fee === null || fee === undefined ? "" : String(fee);
 }
 
-/** Shortest text that reads back as the same number (25.5, 12). */
+/** The plain money text (25.5, 12), without the noise of adding fractions. */
 export function subTotalText(order: Pick<Order, "items">): string {
-  return String(orderSubTotal(order));
+  return plainAmount(orderSubTotal(order));
 }
 
 /** Sub-total plus fee, with two decimals after the addition. */

@@ -33,7 +33,8 @@ describe("amounts", () => {
   test.each([
     [[{ _id: "a", quantity: 1, variation: { _id: "v", price: 25.5 } }], "25.5"],
     [[{ _id: "a", quantity: 3, variation: { _id: "v", price: 4 } }], "12"],
-    [[{ _id: "a", quantity: 1, variation: { _id: "v", price: 0.1 } }, { _id: "b", quantity: 1, variation: { _id: "v", price: 0.2 } }], "0.30000000000000004"],
+    [[{ _id: "a", quantity: 1, variation: { _id: "v", price: 0.1 } }, { _id: "b", quantity: 1, variation: { _id: "v", price: 0.2 } }], "0.3"],
+    [[{ _id: "a", quantity: 3, variation: { _id: "v", price: 4.35 } }], "13.05"],
     [[null, { _id: "a", quantity: 2, variation: null }], "0"],
     [[{ _id: "a", variation: { _id: "v", price: 3 } }], "3"],
     [[], "0"],
