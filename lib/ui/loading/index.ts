@@ -1,0 +1,9 @@
+export { Shimmer } from "./Shimmer";
+export {
+  EarningHeadingSkeleton,
+  EarningScreenMainLoading,
+  EarningStackSkeleton,
+  EarningSummaryHeader,
+  EarningsSummaryMainLoading,
+  EarningTopChartSkeleton,
+} from "./EarningsLoading";
