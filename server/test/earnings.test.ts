@@ -50,6 +50,14 @@ test("about a month of demo earnings, newest first, with the store and the total
   expect(first.data.grandTotalEarnings.storeTotal).toBeCloseTo(sum, 2);
 });
 
+test("one demo day within the last week is all refunds, and sums below zero", async () => {
+  const sums = new Map<string, number>();
+  for (const e of all) sums.set(day(e), (sums.get(day(e)) ?? 0) + e.storeEarnings.totalEarnings);
+  const lastWeek = [...sums].slice(0, 7);
+  expect(lastWeek.filter(([, sum]) => sum < 0)).toHaveLength(1);
+  expect(Math.max(...all.map((e) => all.filter((o) => day(o) === day(e)).length))).toBeGreaterThanOrEqual(3);
+});
+
 test("the date filter keeps whole days, both ends included; empty texts filter nothing", async () => {
   const days = [...new Set(all.map(day))].sort();
   const [from, to] = [days[3], days[8]];

@@ -86,6 +86,12 @@ describe("refusals change nothing", () => {
       { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber: 9999999999999999 } },
       /Account Number must be a whole number/,
     ],
+    ...[12345.5, -12345, 2 ** 53].map((accountNumber) => [
+      `the account number ${accountNumber}`,
+      UPDATE_BUSINESS_DETAILS,
+      { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber } },
+      /Account Number must be a whole number/,
+    ]),
     ["missing bank details", UPDATE_BUSINESS_DETAILS, { updateRestaurantBussinessDetailsId: TANDOOR.id }, /Bank details are required/],
     [
       "overlapping slots",

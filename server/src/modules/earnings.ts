@@ -289,6 +289,34 @@ const DEMO_PAYMENTS = ["COD", "CARD", "UPI", "UPI"];
 export const DEMO_EARNING_DAYS = 30;
 // The demo orders cover the last week; older days get earnings of their own.
 const DEMO_ORDER_DAYS = 8;
+// Three days back, inside the chart's week: refunds that outweigh the day's orders, so its sum is negative.
+export const DEMO_REFUND_DAY = 3;
+
+function seedRefunds(db: Db, store: DemoStore, prefix: string, today: number) {
+  const start = today - DEMO_REFUND_DAY * DAY_MS;
+  const earned =
+    db
+      .prepare<[string, string, string], { sum: number }>(
+        "SELECT COALESCE(SUM(total_earnings), 0) AS sum FROM earnings WHERE store_id = ? AND created_at >= ? AND created_at < ?",
+      )
+      .get(store._id, new Date(start).toISOString(), new Date(start + DAY_MS).toISOString())?.sum ?? 0;
+  const each = round2(Math.max(earned, 0) / 2 + 150);
+  [13, 18].forEach((hourUtc, i) => {
+    const createdAt = new Date(start + hourUtc * 60 * 60 * 1000).toISOString();
+    insertEarning(db, {
+      id: randomBytes(12).toString("hex"),
+      store_id: store._id,
+      order_ref: null,
+      order_id: `${prefix}-R${i + 1}`,
+      order_type: "DELIVERY",
+      payment_method: "CARD",
+      order_amount: -each,
+      total_earnings: -each,
+      created_at: createdAt,
+      updated_at: createdAt,
+    });
+  });
+}
 
 /** About a month of earnings per store: the delivered demo orders, and older history before them. */
 function seed(db: Db, stores: DemoStore[], now = Date.now()) {
@@ -326,6 +354,7 @@ function seed(db: Db, stores: DemoStore[], now = Date.now()) {
         });
       }
     }
+    seedRefunds(db, store, prefix, today);
   });
 }
 
