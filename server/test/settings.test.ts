@@ -91,7 +91,7 @@ describe("refusals change nothing", () => {
       UPDATE_BUSINESS_DETAILS,
       { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber } },
       /Account Number must be a whole number/,
-    ]),
+    ] as const),
     ["missing bank details", UPDATE_BUSINESS_DETAILS, { updateRestaurantBussinessDetailsId: TANDOOR.id }, /Bank details are required/],
     [
       "overlapping slots",
