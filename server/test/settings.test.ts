@@ -86,12 +86,24 @@ describe("refusals change nothing", () => {
       { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber: 9999999999999999 } },
       /Account Number must be a whole number/,
     ],
-    ...[12345.5, -12345, 2 ** 53].map((accountNumber) => [
-      `the account number ${accountNumber}`,
+    [
+      "the account number 12345.5",
       UPDATE_BUSINESS_DETAILS,
-      { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber } },
+      { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber: 12345.5 } },
       /Account Number must be a whole number/,
-    ] as const),
+    ],
+    [
+      "the account number -12345",
+      UPDATE_BUSINESS_DETAILS,
+      { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber: -12345 } },
+      /Account Number must be a whole number/,
+    ],
+    [
+      "the account number 2^53",
+      UPDATE_BUSINESS_DETAILS,
+      { updateRestaurantBussinessDetailsId: TANDOOR.id, bussinessDetails: { ...BANK, accountNumber: 2 ** 53 } },
+      /Account Number must be a whole number/,
+    ],
     ["missing bank details", UPDATE_BUSINESS_DETAILS, { updateRestaurantBussinessDetailsId: TANDOOR.id }, /Bank details are required/],
     [
       "overlapping slots",
