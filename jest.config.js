@@ -12,7 +12,7 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ["<rootDir>/jest.setup.js"],
       transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-native-gifted-.*|react-native-calendars|react-native-flash-message|react-native-reanimated|react-native-worklets|standard-navigation))",
+        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-native-gifted-.*|gifted-charts-core|react-native-calendars|react-native-flash-message|react-native-reanimated|react-native-worklets|standard-navigation))",
       ],
     },
     {

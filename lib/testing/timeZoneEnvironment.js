@@ -1,8 +1,9 @@
 // A Jest environment that runs its test file in a named time zone (docblock option "timeZone",
 // UTC by default). It sets TZ of the worker process itself: a test cannot, its process.env is a copy.
-const NodeEnvironment = require("jest-environment-node").TestEnvironment;
+// The app project's own environment (jest-expo's react-native one), so components render as elsewhere.
+const ReactNativeEnvironment = require("@react-native/jest-preset/jest/react-native-env.js");
 
-class TimeZoneEnvironment extends NodeEnvironment {
+class TimeZoneEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone ?? "UTC";
