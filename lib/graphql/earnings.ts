@@ -1,8 +1,11 @@
 // The store's earnings: one record per order, asked for a page at a time.
-import { gql, useApolloClient, useQuery, type WatchQueryFetchPolicy } from "@apollo/client";
+import { gql, useApolloClient, useQuery, type TypedDocumentNode, type WatchQueryFetchPolicy } from "@apollo/client";
 import { useCallback } from "react";
 
-export const STORE_EARNINGS_GRAPH = gql`
+import type { StoreEarningsGraphQuery, StoreEarningsGraphQueryVariables } from "@/lib/graphql/__generated__/earnings";
+import type { Loose } from "@/lib/graphql/loose";
+
+export const STORE_EARNINGS_GRAPH: TypedDocumentNode<StoreEarningsGraphQuery, StoreEarningsGraphQueryVariables> = gql`
   query GetEarning(
     $userId: String
     $userType: UserTypeEnum
@@ -54,41 +57,10 @@ export const STORE_EARNINGS_GRAPH = gql`
   }
 `;
 
-/** One earnings record as the query selects it; the server may leave any field but `_id` null. */
-export type EarningRecord = {
-  _id: string;
-  orderId?: string | null;
-  orderType?: string | null;
-  paymentMethod?: string | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-  storeEarnings?: {
-    storeId?: { _id: string; name?: string | null; username?: string | null } | null;
-    orderAmount?: number | null;
-    totalEarnings?: number | null;
-  } | null;
-};
-
-export type GetEarningResult = {
-  earnings?: {
-    success?: boolean | null;
-    message?: string | null;
-    data?: {
-      earnings?: (EarningRecord | null)[] | null;
-      grandTotalEarnings?: { storeTotal?: number | null } | null;
-    } | null;
-    pagination?: { total?: number | null } | null;
-  } | null;
-};
-
-export type GetEarningVariables = {
-  userId?: string;
-  userType?: "RESTAURANT";
-  pageSize: number;
-  pageNo: number;
-  startingDate?: string;
-  endingDate?: string;
-};
+/** An answer as the screens read it: any field but `_id` may be null or missing. */
+export type GetEarningResult = Loose<StoreEarningsGraphQuery>;
+export type EarningRecord = Loose<NonNullable<StoreEarningsGraphQuery["earnings"]["data"]>["earnings"][number]>;
+export type GetEarningVariables = StoreEarningsGraphQueryVariables;
 
 export const EARNINGS_PAGE_SIZE = 100;
 
@@ -106,7 +78,7 @@ export function useStoreEarnings(
   variables: GetEarningVariables,
   options: { skip?: boolean; fetchPolicy?: WatchQueryFetchPolicy } = {},
 ) {
-  return useQuery<GetEarningResult, GetEarningVariables>(STORE_EARNINGS_GRAPH, {
+  return useQuery(STORE_EARNINGS_GRAPH, {
     variables,
     skip: options.skip,
     fetchPolicy: options.fetchPolicy,
@@ -122,7 +94,7 @@ export function useEarningsPageLoader() {
   const client = useApolloClient();
   return useCallback(
     async (variables: GetEarningVariables) => {
-      const answer = await client.query<GetEarningResult, GetEarningVariables>({
+      const answer = await client.query({
         query: STORE_EARNINGS_GRAPH,
         variables,
         fetchPolicy: "no-cache",
