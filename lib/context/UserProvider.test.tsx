@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from "@apollo/client";
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
@@ -50,9 +50,18 @@ function auth(token: string): AuthContextValue {
 }
 
 function Probe() {
-  const { userId, dataProfile, modalVisible, storeOrdersEarnings } = useUser();
+  const { userId, dataProfile, modalVisible, storeOrdersEarnings, setModalVisible, setStoreOrderEarnings } = useUser();
   return (
     <>
+      <Text
+        testID="choose-day"
+        onPress={() => {
+          setModalVisible({ ...BLANK_SHEET, bool: true, _id: "Mar 10", date: "Mar 10", totalEarningsSum: 12, totalDeliveries: 1 });
+          setStoreOrderEarnings([{ orderDetails: { orderId: "SG-1" }, totalOrderAmount: 24, totalEarnings: 12, date: "" }]);
+        }}
+      >
+        choose
+      </Text>
       <Text testID="user">{userId || "no store"}</Text>
       <Text testID="name">{dataProfile?.name ?? "no profile"}</Text>
       <Text testID="earnings">{JSON.stringify({ modalVisible, storeOrdersEarnings: storeOrdersEarnings ?? null })}</Text>
@@ -71,6 +80,9 @@ function tree(client: ApolloClient<unknown>, token: string) {
     </ApolloProvider>
   );
 }
+
+const BLANK_SHEET = { bool: false, _id: "", date: "", earningsArray: [], totalEarningsSum: 0, totalDeliveries: 0, totalOrderAmount: 0 };
+const earningsState = () => JSON.parse(screen.getByTestId("earnings").props.children);
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -138,4 +150,23 @@ test("sends nothing without a store id and starts the earnings state blank", asy
     },
     storeOrdersEarnings: null,
   });
+});
+
+test.each([
+  ["signing in as the second store", async (rerender: (token: string) => void) => {
+    await act(() => StorageEvents.setItem("store-id", "store-2"));
+    rerender("tok-2");
+  }],
+  ["signing out", async (rerender: (token: string) => void) => rerender("")],
+])("the chosen day is gone after %s", async (_name, change) => {
+  await setItem("store-id", "store-1");
+  const { client } = recordingClient();
+  const view = render(tree(client, "tok-1"));
+  await waitFor(() => expect(screen.getByTestId("name")).toHaveTextContent("Spice Garden Cafe"));
+  fireEvent.press(screen.getByTestId("choose-day"));
+  expect(earningsState().modalVisible).toMatchObject({ bool: true, _id: "Mar 10" });
+
+  await change((token) => view.rerender(tree(client, token)));
+  await flush();
+  expect(earningsState()).toEqual({ modalVisible: BLANK_SHEET, storeOrdersEarnings: null });
 });

@@ -60,6 +60,15 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
   const [modalVisible, setModalVisible] = useState<EarningsSheetState>(INITIAL_EARNINGS_MODAL);
   const [storeOrdersEarnings, setStoreOrderEarnings] = useState<EarningsDayEntry[] | undefined>(undefined);
 
+  // The chosen day belongs to one store's session: a sign-out or another store starts it empty.
+  const sessionOwner = token ? userId : "";
+  const [earningsOwner, setEarningsOwner] = useState(sessionOwner);
+  if (earningsOwner !== sessionOwner) {
+    setEarningsOwner(sessionOwner);
+    setModalVisible(INITIAL_EARNINGS_MODAL);
+    setStoreOrderEarnings(undefined);
+  }
+
   useEffect(() => {
     let active = true;
     const unsubscribe = StorageEvents.subscribe(STORE_ID, (event) => {
