@@ -2,7 +2,7 @@
 // server (shared by every journey of the run) and the static server; their addresses are in env.
 import fs from "node:fs";
 import path from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContextOptions, type Page } from "playwright-core";
 
 import { BLANK_PATH } from "./staticServer";
 
@@ -49,9 +49,12 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A page in a fresh browser context (empty storage), phone-sized. Closed with the file's browser. */
-export async function newPage(): Promise<Page> {
-  const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+/**
+ * A page in a fresh browser context (empty storage), phone-sized. Closed with the file's browser.
+ * `options` adds to the context's settings, e.g. `timezoneId` for the phone's time zone.
+ */
+export async function newPage(options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 }, ...options });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.log(`[browser] ${error.message}`));
   return page;

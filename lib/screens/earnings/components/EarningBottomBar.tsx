@@ -30,7 +30,7 @@ export function EarningBottomBar({ totalEarnings, totalDeliveries }: { totalEarn
   return (
     <Modal visible={sheet.bool} transparent animationType="slide" onRequestClose={close}>
       <Pressable testID="earnings-sheet-backdrop" accessibilityLabel={t("Close")} style={styles.backdrop} onPress={close} />
-      <View testID="earnings-sheet" style={[styles.sheet, { height: height / 4, backgroundColor: appTheme.themeBackground }]}>
+      <View testID="earnings-sheet" style={[styles.sheet, { height: height / 4, backgroundColor: appTheme.themeBackground, borderColor: appTheme.borderLineColor }]}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Earnings")}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={t("Close")} hitSlop={10} style={styles.close} onPress={close}>
@@ -62,6 +62,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    // The outline keeps the sheet apart from a screen of the same colour (dark theme).
+    borderWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
     paddingHorizontal: 20,
     paddingTop: 16,
     gap: 16,
