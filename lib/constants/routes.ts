@@ -9,6 +9,8 @@ export const ROUTES = {
   profile: "/(protected)/(tabs)/profile",
   bankManagement: "/bank-management",
   chat: "/(protected)/chat",
+  earningsDetail: "/(protected)/(tabs)/earnings/(routes)/earnings-detail",
+  earningsOrderDetails: "/(protected)/(tabs)/earnings/(routes)/earnings-order-details",
 } as const;
 
 /** The food detail route of one food. */

@@ -57,7 +57,7 @@ function Probe() {
         testID="choose-day"
         onPress={() => {
           setModalVisible({ ...BLANK_SHEET, bool: true, _id: "Mar 10", date: "Mar 10", totalEarningsSum: 12, totalDeliveries: 1 });
-          setStoreOrderEarnings([{ orderDetails: { orderId: "SG-1" }, totalOrderAmount: 24, totalEarnings: 12, date: "" }]);
+          setStoreOrderEarnings([{ orderDetails: { orderId: "SG-1", orderType: "DELIVERY", paymentMethod: "COD" }, totalOrderAmount: 24, totalEarnings: 12, date: "" }]);
         }}
       >
         choose

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { showMessage } from "react-native-flash-message";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { earningsVariables, recordsOf, useStoreEarnings } from "@/lib/graphql/earnings";
@@ -13,7 +14,6 @@ import { EarningScreenMainLoading } from "@/lib/ui/loading";
 
 import { EarningsBarChart } from "./components/EarningsBarChart";
 import { EarningStack } from "./components/EarningStack";
-import { EARNINGS_DETAIL_ROUTE } from "./earningsRoutes";
 import { earningsFailureText, FLASH_MS } from "./failure";
 import { transformEarningsData, type EarningsDay } from "./logic/earningsData";
 import { useEarningsSheet } from "./useEarningsSheet";
@@ -48,7 +48,7 @@ export default function EarningsMain() {
       <EarningsBarChart records={records} />
       <View style={styles.heading}>
         <Text style={[styles.headingTitle, { color: appTheme.fontMainColor }]}>{t("Recent Activity")}</Text>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push(EARNINGS_DETAIL_ROUTE)}>
+        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push(ROUTES.earningsDetail)}>
           <Text style={[styles.link, { color: appTheme.linkColor }]}>{t("See More")}</Text>
         </Pressable>
       </View>

@@ -7,6 +7,7 @@ import { GraphQLError } from "graphql";
 import React from "react";
 import { showMessage } from "react-native-flash-message";
 
+import { ROUTES } from "@/lib/constants/routes";
 import type { EarningRecord } from "@/lib/graphql/earnings";
 import "@/lib/locales/i18n";
 
@@ -14,7 +15,6 @@ import { EarningBottomBar } from "./components/EarningBottomBar";
 import EarningsDetailScreen from "./EarningsDetailScreen";
 import EarningsMain from "./EarningsMain";
 import EarningsOrderDetailsMain from "./EarningsOrderDetailsMain";
-import { EARNINGS_ORDER_DETAILS_ROUTE } from "./earningsRoutes";
 import { fakeServer, withServer, type Received } from "./testing/fakeServer";
 import { useEarningsSheet } from "./useEarningsSheet";
 
@@ -114,7 +114,7 @@ describe("overview", () => {
     expect(within(sheet).getAllByText("$10.2")).toHaveLength(2);
 
     fireEvent.press(within(sheet).getByRole("link"));
-    expect(mockPush).toHaveBeenCalledWith(EARNINGS_ORDER_DETAILS_ROUTE);
+    expect(mockPush).toHaveBeenCalledWith(ROUTES.earningsOrderDetails);
     expect(screen.queryByTestId("earnings-sheet")).not.toBeOnTheScreen();
     const orders = screen.getAllByTestId("order-stack").map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
     expect(orders).toEqual([

@@ -4,10 +4,10 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
+import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CircleCrossIcon, RightArrowIcon } from "@/lib/ui/icons";
 
-import { EARNINGS_ORDER_DETAILS_ROUTE } from "../earningsRoutes";
 import { EMPTY_SHEET, plainMoney } from "../logic/earningsData";
 import { useEarningsSheet } from "../useEarningsSheet";
 
@@ -23,7 +23,7 @@ export function EarningBottomBar({ totalEarnings, totalDeliveries }: { totalEarn
   const openOrders = () => {
     setChosenOrders(sheet.earningsArray);
     setSheet(EMPTY_SHEET);
-    router.push(EARNINGS_ORDER_DETAILS_ROUTE);
+    router.push(ROUTES.earningsOrderDetails);
   };
 
   const total = `$${plainMoney(totalEarnings)}`;

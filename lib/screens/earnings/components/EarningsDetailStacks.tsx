@@ -5,8 +5,8 @@ import { ActivityIndicator, FlatList, StyleSheet } from "react-native";
 import { Colors } from "@/lib/constants/Colors";
 import { NoRecordFound } from "@/lib/ui";
 
-import type { EarningsDay, EarningsSheetState } from "../logic/earningsData";
 import { EarningStack } from "./EarningStack";
+import type { EarningsDay, EarningsSheetState } from "../logic/earningsData";
 
 export type EarningsDetailStacksProps = {
   days: EarningsDay[];

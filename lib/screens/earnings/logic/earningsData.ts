@@ -1,15 +1,11 @@
 // Earnings records grouped into the phone's calendar days, their totals and their number texts.
+import { INITIAL_EARNINGS_MODAL, type EarningsDayEntry, type EarningsSheetState } from "@/lib/context/UserProvider";
 import type { EarningRecord, GetEarningResult } from "@/lib/graphql/earnings";
 import { plainAmount } from "@/lib/ui/money";
 
-export type LabelForm = "short" | "long";
+export type { EarningsDayEntry, EarningsSheetState };
 
-export type EarningsDayEntry = {
-  orderDetails: { orderType?: string | null; orderId?: string | null; paymentMethod?: string | null };
-  totalOrderAmount: number;
-  totalEarnings: number;
-  date: string;
-};
+export type LabelForm = "short" | "long";
 
 export type EarningsDay = {
   /** The day label: the group's key and its shown date. */
@@ -22,25 +18,8 @@ export type EarningsDay = {
   earningsArray: EarningsDayEntry[];
 };
 
-export type EarningsSheetState = {
-  bool: boolean;
-  _id: string;
-  date: string;
-  earningsArray: EarningsDayEntry[];
-  totalEarningsSum: number;
-  totalDeliveries: number;
-  totalOrderAmount: number;
-};
-
-export const EMPTY_SHEET: EarningsSheetState = {
-  bool: false,
-  _id: "",
-  date: "",
-  earningsArray: [],
-  totalEarningsSum: 0,
-  totalDeliveries: 0,
-  totalOrderAmount: 0,
-};
+/** The sheet's empty value, also written whenever it closes. */
+export const EMPTY_SHEET: EarningsSheetState = INITIAL_EARNINGS_MODAL;
 
 // US-English abbreviations, written out: Hermes's Intl support differs from the browser's.
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -67,7 +46,7 @@ export function dayLabel(date: Date, form: LabelForm): string {
 
 function entryOf(record: EarningRecord): EarningsDayEntry {
   return {
-    orderDetails: { orderType: record.orderType, orderId: record.orderId, paymentMethod: record.paymentMethod },
+    orderDetails: { orderType: record.orderType ?? "", orderId: record.orderId ?? "", paymentMethod: record.paymentMethod ?? "" },
     totalOrderAmount: amount(record.storeEarnings?.orderAmount),
     totalEarnings: amount(record.storeEarnings?.totalEarnings),
     date: record.createdAt ?? "",

@@ -48,7 +48,7 @@ export function StoreHolder({ value, children }: { value?: Partial<UserContextVa
       modalVisible,
       setModalVisible,
       storeOrdersEarnings,
-      setStoreOrderEarnings: setStoreOrderEarnings as UserContextValue["setStoreOrderEarnings"],
+      setStoreOrderEarnings,
       ...value,
     }),
     [modalVisible, storeOrdersEarnings, value],
