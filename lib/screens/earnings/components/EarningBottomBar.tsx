@@ -6,9 +6,10 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "r
 
 import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { INITIAL_EARNINGS_MODAL } from "@/lib/context/UserProvider";
 import { CircleCrossIcon, RightArrowIcon } from "@/lib/ui/icons";
 
-import { EMPTY_SHEET, plainMoney } from "../logic/earningsData";
+import { plainMoney } from "../logic/earningsData";
 import { useEarningsSheet } from "../useEarningsSheet";
 
 export function EarningBottomBar({ totalEarnings, totalDeliveries }: { totalEarnings: number; totalDeliveries: number }) {
@@ -17,12 +18,12 @@ export function EarningBottomBar({ totalEarnings, totalDeliveries }: { totalEarn
   const router = useRouter();
   const { height } = useWindowDimensions();
   const { sheet, setSheet, setChosenOrders } = useEarningsSheet();
-  const close = () => setSheet(EMPTY_SHEET);
+  const close = () => setSheet(INITIAL_EARNINGS_MODAL);
 
   // One handler, so the orders are in place before the screen that reads them mounts.
   const openOrders = () => {
     setChosenOrders(sheet.earningsArray);
-    setSheet(EMPTY_SHEET);
+    setSheet(INITIAL_EARNINGS_MODAL);
     router.push(ROUTES.earningsOrderDetails);
   };
 

@@ -1,5 +1,5 @@
 // Earnings records grouped into the phone's calendar days, their totals and their number texts.
-import { INITIAL_EARNINGS_MODAL, type EarningsDayEntry, type EarningsSheetState } from "@/lib/context/UserProvider";
+import type { EarningsDayEntry, EarningsSheetState } from "@/lib/context/UserProvider";
 import type { EarningRecord, GetEarningResult } from "@/lib/graphql/earnings";
 import { plainAmount } from "@/lib/ui/money";
 
@@ -17,9 +17,6 @@ export type EarningsDay = {
   totalDeliveries: number;
   earningsArray: EarningsDayEntry[];
 };
-
-/** The sheet's empty value, also written whenever it closes. */
-export const EMPTY_SHEET: EarningsSheetState = INITIAL_EARNINGS_MODAL;
 
 // US-English abbreviations, written out: Hermes's Intl support differs from the browser's.
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

@@ -3,9 +3,9 @@
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable, type FetchResult } from "@apollo/client";
 import React, { useMemo, useState } from "react";
 
-import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
+import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 
-import { EMPTY_SHEET, type EarningsDayEntry, type EarningsSheetState } from "../logic/earningsData";
+import { type EarningsDayEntry, type EarningsSheetState } from "../logic/earningsData";
 
 export type Received = { operationName: string; variables: Record<string, unknown> };
 export type Answer = FetchResult | Error | Promise<FetchResult | Error>;
@@ -36,7 +36,7 @@ export function fakeServer(answer: (operation: Received) => Answer) {
 
 /** The store-profile holder's value with the earnings sheet kept in real state. */
 export function StoreHolder({ value, children }: { value?: Partial<UserContextValue>; children: React.ReactNode }) {
-  const [modalVisible, setModalVisible] = useState<EarningsSheetState>(EMPTY_SHEET);
+  const [modalVisible, setModalVisible] = useState<EarningsSheetState>(INITIAL_EARNINGS_MODAL);
   const [storeOrdersEarnings, setStoreOrderEarnings] = useState<EarningsDayEntry[] | undefined>(undefined);
   const holder = useMemo<UserContextValue>(
     () => ({
