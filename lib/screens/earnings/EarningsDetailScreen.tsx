@@ -30,7 +30,8 @@ type Loaded = { variables: GetEarningVariables; records: EarningRecord[]; total:
 
 const CLEARED = { startingDate: "", endingDate: "" };
 
-export default function EarningsDetailScreen() {
+/** The screen body; it holds the filter, so the filter outlives the placeholder shown in its place. */
+export function EarningDetailsMain() {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
   const { userId } = useUser();
@@ -164,3 +165,7 @@ export default function EarningsDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 16 },
 });
+
+export default function EarningsDetailScreen() {
+  return <EarningDetailsMain />;
+}
