@@ -9,7 +9,7 @@ import { showMessage } from "react-native-flash-message";
 
 import { ROUTES } from "@/lib/constants/routes";
 import type { EarningRecord } from "@/lib/graphql/earnings";
-import "@/lib/locales/i18n";
+import i18n from "@/lib/locales/i18n";
 
 import { EarningBottomBar } from "./components/EarningBottomBar";
 import EarningsDetailScreen from "./EarningsDetailScreen";
@@ -212,6 +212,40 @@ describe("detail", () => {
     await waitFor(() => expect(screen.queryByText("Clear Filters")).not.toBeOnTheScreen());
     expect(server.named("GetEarning").at(-1)!.variables).toMatchObject({ startingDate: "", endingDate: "" });
     expect(days()).toEqual([20, 14, 12, 10, 9].map(label));
+  });
+
+  test("without the server's totals the summary adds up the page: $12.50 over the day row's $12.5", async () => {
+    const server = fakeServer(() => page([record(d(3), 10), record(d(3), 2.5), record(d(3), 0)]));
+    render(withServer(server.client, <EarningsDetailScreen />));
+    expect(await screen.findByTestId("summary-total-earnings")).toHaveTextContent("$12.50");
+    expect(screen.getByTestId("summary-total-deliveries")).toHaveTextContent("3");
+    expect(screen.getByLabelText(`${label(3)} $12.5`)).toBeOnTheScreen();
+  });
+
+  test("a longer translation of Summary shows its first 15 characters", async () => {
+    i18n.addResource("en", "translation", "Summary", "Summary of the whole");
+    try {
+      render(withServer(fakeServer(() => page([record(d(3), 1)])).client, <EarningsDetailScreen />));
+      expect(await screen.findByText("Summary of the ")).toBeOnTheScreen();
+    } finally {
+      i18n.addResource("en", "translation", "Summary", "Summary");
+    }
+  });
+
+  test("a filter the server refuses flashes its message and leaves the panel open", async () => {
+    const server = fakeServer(({ variables }) =>
+      variables.startingDate ? { errors: [new GraphQLError("ending_date must be a day written YYYY-MM-DD")] } : page([record(d(12), 3)]),
+    );
+    render(withServer(server.client, <EarningsDetailScreen />));
+    fireEvent.press(await screen.findByText("Date Filter"));
+    fireEvent.press(screen.getByTestId(`earnings-calendar.day_${d(10)}`));
+    fireEvent.press(screen.getByTestId(`earnings-calendar.day_${d(13)}`));
+    fireEvent.press(screen.getByText("Apply Filter"));
+    await waitFor(() =>
+      expect(showMessage).toHaveBeenCalledWith({ message: "ending_date must be a day written YYYY-MM-DD", type: "danger", duration: 1000 }),
+    );
+    expect(await screen.findByText("Apply Filter")).toBeOnTheScreen();
+    expect(screen.getByText(label(12))).toBeOnTheScreen();
   });
 
   test("Clear Filters that fails keeps the filter and its days", async () => {
