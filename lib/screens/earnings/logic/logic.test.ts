@@ -3,6 +3,8 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import type { EarningRecord } from "@/lib/graphql/earnings";
+import en from "@/lib/locales/en";
+import hi from "@/lib/locales/hi";
 
 import { checkBankForm, EMPTY_FORM, formFromProfile } from "./bankForm";
 import { filterProblem, handleDayPress, NO_RANGE, serverRange } from "./dateFilter";
@@ -198,5 +200,35 @@ describe("bank form", () => {
     [{ bankName: null, accountNumber: null }, { bankName: "", accountName: "", accountCode: "", accountNumber: "" }],
   ])("profile details %j fill the form as %j", (details, form) => {
     expect(formFromProfile(details)).toEqual(form);
+  });
+});
+
+describe("every message these rules give is in both tables", () => {
+  // The rules return keys; the screens translate them, so the key scan of the code cannot see them.
+  const full = { bankName: "B", accountName: "A", accountNumber: "1", accountCode: "C" };
+  const bankForms = [
+    EMPTY_FORM,
+    { ...full, accountName: "" },
+    { ...full, accountNumber: "" },
+    { ...full, accountCode: "" },
+    { ...full, accountNumber: "1a" },
+    { ...full, accountNumber: "01" },
+    { ...full, accountNumber: "9007199254740993" },
+  ];
+  const ranges: [typeof NO_RANGE, string][] = [
+    [NO_RANGE, "s"],
+    [{ startDate: "2024-01-01", endDate: "" }, "s"],
+    [{ startDate: "2024-01-02", endDate: "2024-01-01" }, "s"],
+    [{ startDate: "2024-01-01", endDate: "2024-01-02" }, ""],
+  ];
+  const messages = [
+    ...bankForms.map((form) => {
+      const checked = checkBankForm(form);
+      return checked.ok ? "" : checked.error.message;
+    }),
+    ...ranges.map(([range, userId]) => filterProblem(range, userId) ?? ""),
+  ];
+  test.each(messages)("%p", (message) => {
+    expect([message in en, message in hi]).toEqual([true, true]);
   });
 });
