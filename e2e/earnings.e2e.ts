@@ -146,5 +146,8 @@ test.each(["light", "dark"])("the chart in the %s theme", async (theme) => {
   await page.getByTestId("earning-stack").first().getByRole("button").click();
   await sheetIsUp(page);
   await screenshot(page, `earnings-sheet-${theme}`);
+  // A tap outside closes it.
+  await page.mouse.click(200, 150);
+  await page.getByTestId("earnings-sheet").waitFor({ state: "detached" });
 });
 
