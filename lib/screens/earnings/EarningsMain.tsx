@@ -14,6 +14,7 @@ import { EarningScreenMainLoading } from "@/lib/ui/loading";
 
 import { EarningsBarChart } from "./components/EarningsBarChart";
 import { EarningStack } from "./components/EarningStack";
+import { TAB_BAR_CLEARANCE } from "./components/layout";
 import { earningsFailureText, FLASH_MS } from "./failure";
 import { transformEarningsData, type EarningsDay } from "./logic/earningsData";
 import { useEarningsSheet } from "./useEarningsSheet";
@@ -52,7 +53,7 @@ export default function EarningsMain() {
           <Text style={[styles.link, { color: appTheme.linkColor }]}>{t("See More")}</Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
         {days.length === 0 ? (
           <Text style={[styles.empty, { color: appTheme.fontSecondColor }]}>{t("No record found")}</Text>
         ) : (
@@ -80,5 +81,6 @@ const styles = StyleSheet.create({
   headingTitle: { fontSize: 18, fontWeight: "bold" },
   link: { fontWeight: "600" },
   list: { flex: 1 },
+  listContent: { paddingBottom: TAB_BAR_CLEARANCE },
   empty: { fontWeight: "bold", textAlign: "center", paddingVertical: 24 },
 });

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { NoRecordFound } from "@/lib/ui";
 
+import { TAB_BAR_CLEARANCE } from "./components/layout";
 import { entriesNewestDayFirst, plainMoney, type EarningsDayEntry } from "./logic/earningsData";
 import { useEarningsSheet } from "./useEarningsSheet";
 
@@ -51,6 +52,7 @@ export default function EarningsOrderDetailsMain() {
       <FlatList
         data={orders}
         keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.listContent}
         renderItem={({ item }) => <OrderStack entry={item} />}
       />
     </View>
@@ -59,6 +61,7 @@ export default function EarningsOrderDetailsMain() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 16 },
+  listContent: { paddingBottom: TAB_BAR_CLEARANCE },
   row: {
     flexDirection: "row",
     justifyContent: "space-between",
