@@ -5,6 +5,8 @@ import { Animated, Easing, StyleSheet, View, type DimensionValue } from "react-n
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
+import { USE_NATIVE_DRIVER } from "./nativeDriver";
+
 // The bar's own shades per mode; no palette key names a skeleton grey.
 export const SHIMMER_COLORS = {
   light: { bar: "#E1E4E8", shine: "rgba(255, 255, 255, 0.65)" },
@@ -24,7 +26,7 @@ export function Shimmer({ width, height = SHIMMER_DEFAULT_HEIGHT, radius = 6 }: 
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

@@ -290,6 +290,7 @@ export const DEMO_EARNING_DAYS = 30;
 // The demo orders cover the last week; older days get earnings of their own.
 const DEMO_ORDER_DAYS = 8;
 // Three days back, inside the chart's week: refunds that outweigh the day's orders, so its sum is negative.
+// They are sized against the UTC day and both its neighbours, since a phone's local day may reach into either.
 export const DEMO_REFUND_DAY = 3;
 
 function seedRefunds(db: Db, store: DemoStore, prefix: string, today: number) {
@@ -299,9 +300,9 @@ function seedRefunds(db: Db, store: DemoStore, prefix: string, today: number) {
       .prepare<[string, string, string], { sum: number }>(
         "SELECT COALESCE(SUM(total_earnings), 0) AS sum FROM earnings WHERE store_id = ? AND created_at >= ? AND created_at < ?",
       )
-      .get(store._id, new Date(start).toISOString(), new Date(start + DAY_MS).toISOString())?.sum ?? 0;
+      .get(store._id, new Date(start - DAY_MS).toISOString(), new Date(start + 2 * DAY_MS).toISOString())?.sum ?? 0;
   const each = round2(Math.max(earned, 0) / 2 + 150);
-  [13, 18].forEach((hourUtc, i) => {
+  [11, 13].forEach((hourUtc, i) => {
     const createdAt = new Date(start + hourUtc * 60 * 60 * 1000).toISOString();
     insertEarning(db, {
       id: randomBytes(12).toString("hex"),
