@@ -101,7 +101,7 @@ test("an unavailable store sees the strip on every screen, after a reload too, u
   try {
     await seeText(page, "New Orders");
     await openDrawer(page);
-    await seeText(page, "Available");
+    await seeText(page, "available");
     expect(await page.getByText(BANNER).count()).toBe(0);
 
     await page.getByRole("switch", { name: "Availability" }).click();
@@ -137,7 +137,7 @@ test("an unavailable store sees the strip on every screen, after a reload too, u
     await seeText(page, BANNER);
     await openDrawer(page);
     await page.getByRole("switch", { name: "Availability" }).click();
-    await seeText(page, "Available");
+    await seeText(page, "available");
     await page.getByText(BANNER).waitFor({ state: "detached" });
     expect(await isAvailable(session)).toBe(true);
     await screenshot(page, "home-available-again");

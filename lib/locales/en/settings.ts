@@ -18,7 +18,7 @@ const settings: Record<string, string> = {
 
   // Availability
   Availability: "Availability",
-  available: "Available",
+  available: "available",
   "You are currently unavailable": "You are currently unavailable",
   "Unable to update availability": "Unable to update availability",
 

@@ -48,11 +48,11 @@ const profileRefetch: MockedResponse = {
 
 beforeEach(() => jest.clearAllMocks());
 
-test("shows the profile's value: on and Available", () => {
+test("shows the profile's value: on and available", () => {
   renderSwitch([], userValue());
   expect(screen.getByText("Availability")).toBeOnTheScreen();
   expect(screen.getByRole("switch")).toBeChecked();
-  expect(screen.getByText("Available")).toBeOnTheScreen();
+  expect(screen.getByText("available")).toBeOnTheScreen();
 });
 
 test.each([[false], [null], [undefined]])("isAvailable %p shows the switch off and notAvailable", (isAvailable) => {
