@@ -16,6 +16,9 @@ test("with a stored token and store id the app lands on the new orders", async (
   await signIn(page);
   await onPath(page, "/home/orders");
   await seeText(page, "New Orders");
+  // The faded splash, grown to twice its size, stays on top for good: it must not widen the page.
+  const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }));
+  expect(widths.page).toBe(widths.window);
   await screenshot(page, "shell-home-orders");
 });
 

@@ -1,7 +1,7 @@
 // A black overlay that fades and grows away, holding back everything inside it until it has gone.
 import * as SplashScreen from "expo-splash-screen";
 import React, { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet } from "react-native";
+import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 import { SplashVideo } from "@/lib/screens/shell/screens/SplashVideo";
 import { log } from "@/lib/services/log";
@@ -38,24 +38,28 @@ export function AnimatedSplashScreen({ children }: { children: React.ReactNode }
   return (
     <>
       {complete ? children : null}
-      <Animated.View
-        testID="animated-splash"
-        style={[styles.overlay, { opacity, transform: [{ scale }] }]}
-      >
-        <SplashVideo
-          onLoaded={() => {
-            hideNativeSplash();
-            setLoaded(true);
-          }}
-          onFinished={() => setFinished(true)}
-        />
-      </Animated.View>
+      {/* Clipped to the window: grown to twice its size it would otherwise widen the page on the web. */}
+      <View style={styles.frame}>
+        <Animated.View
+          testID="animated-splash"
+          style={[styles.overlay, { opacity, transform: [{ scale }] }]}
+        >
+          <SplashVideo
+            onLoaded={() => {
+              hideNativeSplash();
+              setLoaded(true);
+            }}
+            onFinished={() => setFinished(true)}
+          />
+        </Animated.View>
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   // Touches pass through, also once it has faded out and stays on top, transparent.
+  frame: { ...StyleSheet.absoluteFill, overflow: "hidden", pointerEvents: "none" },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: "#000", pointerEvents: "none" },
 });
 
