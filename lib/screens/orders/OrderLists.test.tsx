@@ -2,6 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 import { MockedProvider } from "@apollo/client/testing";
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
+import { Dimensions } from "react-native";
 
 import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
@@ -91,6 +92,18 @@ describe("HomeNewOrdersMain", () => {
     const { rerender } = render(tree(value));
     rerender(tree({ ...value, ...over, data: { ordersByRestId: [] } }));
     expect(screen.getByText("#ORD-d1")).toBeOnTheScreen();
+  });
+
+  test.each([412, 800, 1280])("on a window %p points wide every card shows, in the held list's order", (width) => {
+    const initial = Dimensions.get("window");
+    Dimensions.set({ window: { ...initial, width }, screen: { ...initial, width } });
+    try {
+      const ids = ["d1", "d2", "d3", "d4", "d5"];
+      render(<HomeNewOrdersMain />, { wrapper: ({ children }) => <Wrap value={feed(ids.map((id) => pending(id)))}>{children}</Wrap> });
+      expect(screen.getAllByText(/^#ORD-/).map((node) => node.props.children)).toEqual(ids.map((id) => `#ORD-${id}`));
+    } finally {
+      Dimensions.set({ window: initial, screen: initial });
+    }
   });
 
   test("Accept opens the sheet for the order", () => {

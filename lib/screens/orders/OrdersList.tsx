@@ -1,4 +1,5 @@
-// The scrolling list of order cards, or the empty block when there is nothing to show.
+// The scrolling list of order cards, or the empty block when there is nothing to show. Wide windows
+// show the cards in columns, row by row in the held list's order.
 import React, { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
@@ -8,6 +9,7 @@ import type { Order } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { OrderCard } from "@/lib/screens/orders/OrderCard";
 import { WalletIcon } from "@/lib/ui/icons";
+import { columnCount } from "@/lib/ui/wideLayout";
 
 export function emptyBlockMinHeight(windowHeight: number): number {
   return windowHeight > 670 ? windowHeight * 0.5 : windowHeight * 0.4;
@@ -38,29 +40,38 @@ export type OrdersListProps = {
 const keyExtractor = (order: Order) => order._id;
 
 export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refreshing, onRefresh, handlePresentModalPress }: OrdersListProps) {
+  const columns = columnCount(useWindowDimensions().width);
   const renderItem = useCallback<ListRenderItem<Order>>(
-    ({ item }) => (
-      <OrderCard
-        order={item}
-        tab={listKey}
-        showDetails={showDetails}
-        onToggleDetails={onToggleDetails}
-        handlePresentModalPress={handlePresentModalPress}
-      />
-    ),
-    [listKey, showDetails, onToggleDetails, handlePresentModalPress],
+    ({ item }) => {
+      const card = (
+        <OrderCard
+          order={item}
+          tab={listKey}
+          showDetails={showDetails}
+          onToggleDetails={onToggleDetails}
+          handlePresentModalPress={handlePresentModalPress}
+        />
+      );
+      if (columns === 1) return card;
+      // A share of the row, not flex: a short last row keeps its cards at column width.
+      return <View style={[styles.cell, { width: `${100 / columns}%` }]}>{card}</View>;
+    },
+    [listKey, showDetails, onToggleDetails, handlePresentModalPress, columns],
   );
 
   if (orders.length === 0) return <EmptyOrders listKey={listKey} />;
   return (
     <FlatList
+      // FlatList cannot change its column count in place: a rotation across a breakpoint builds a new one.
+      key={`columns-${columns}`}
+      numColumns={columns}
       data={orders}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       extraData={showDetails}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
       ItemSeparatorComponent={Separator}
       initialNumToRender={6}
       windowSize={7}
@@ -74,6 +85,9 @@ function Separator() {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 120 },
+  // Half the gap at the edges and in each cell: 12 points between cards and at the sides, as on phones.
+  columnsContent: { paddingHorizontal: 6, paddingTop: 12, paddingBottom: 120 },
+  cell: { paddingHorizontal: 6 },
   separator: { height: 12 },
   empty: { alignItems: "center", justifyContent: "center", gap: 14, padding: 24 },
   emptyText: { fontSize: 16, fontWeight: "600", textAlign: "center" },

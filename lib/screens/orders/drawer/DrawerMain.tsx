@@ -6,9 +6,13 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
 import CustomDrawerContent from "./CustomDrawerContent";
 import { DRAWER_SCREENS } from "./drawerScreens";
+
+// The order desk uses the whole width for its columns; the management screens keep the phone layout.
+const screenLayout = readableWidthLayout("orders");
 
 function MenuButton({ onPress, color }: { onPress: () => void; color: string }) {
   const { t } = useTranslation();
@@ -33,6 +37,7 @@ export default function DrawerMain() {
   return (
     <Drawer
       initialRouteName="orders"
+      screenLayout={screenLayout}
       // A new key per theme rebuilds the drawer content in the current palette.
       drawerContent={(props) => <CustomDrawerContent key={currentTheme} {...props} />}
       screenOptions={({ navigation }) => ({

@@ -8,13 +8,17 @@ import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
+import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
+
+// The tabs place their own screens.
+const screenLayout = readableWidthLayout("(tabs)");
 
 export default function ProtectedLayout() {
   const { currentTheme } = useAppTheme();
   return (
     <RestaurantProvider>
       <SoundProvider>
-        <Stack screenOptions={{ headerShown: false }}>
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="order-detail" options={{ headerShown: false }} />
           <Stack.Screen name="chat" options={{ headerShown: false }} />

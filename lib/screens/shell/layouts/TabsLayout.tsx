@@ -13,8 +13,11 @@ import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/vis
 import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
 import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
+import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
 const ICON_SIZE = 25;
+// The home drawer places its own screens.
+const screenLayout = readableWidthLayout("home");
 
 function goTo(target: string) {
   return {
@@ -47,6 +50,7 @@ export default function TabsLayout() {
   return (
     <Tabs
       layout={({ state, children }) => <RebuildOnPathChange state={state}>{children}</RebuildOnPathChange>}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarButton: HapticTab,

@@ -4,12 +4,15 @@ import React from "react";
 
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { UserProvider } from "@/lib/context/UserProvider";
+import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
+
+const screenLayout = readableWidthLayout();
 
 export default function UnProtectedLayout() {
   return (
     <UserProvider>
       <SoundProvider>
-        <Stack screenOptions={{ headerShown: false }}>
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           <Stack.Screen name="login" options={{ headerShown: false, gestureEnabled: false }} />
         </Stack>
       </SoundProvider>
