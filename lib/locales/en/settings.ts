@@ -38,6 +38,8 @@ const settings: Record<string, string> = {
   "Dark theme": "Dark theme",
 
   // Help
+  "App version": "App version",
+  Server: "Server",
   whatsAppText: "Need more help? Contact us",
   faq1: "How do I place an order?",
   faq1Description:

@@ -38,6 +38,8 @@ const settings: Record<string, string> = {
   "Dark theme": "डार्क थीम",
 
   // Help
+  "App version": "ऐप संस्करण",
+  Server: "सर्वर",
   whatsAppText: "और मदद चाहिए? हमसे संपर्क करें",
   faq1: "मैं ऑर्डर कैसे करूँ?",
   faq1Description:

@@ -10,6 +10,9 @@ import i18n from "@/lib/locales/i18n";
 
 import HelpScreen from "./HelpScreen";
 
+// The bundler embeds the app's config; jest-expo's stand-in has no version.
+jest.mock("expo-constants", () => ({ __esModule: true, default: { expoConfig: jest.requireActual("@/app.json").expo } }));
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderHelp() {
@@ -69,6 +72,16 @@ test("the support button opens the WhatsApp chat", () => {
   renderHelp();
   fireEvent.press(screen.getByText("Need more help? Contact us"));
   expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^whatsapp:\/\/send\?phone=/));
+});
+
+test.each([
+  ["en", "App version 1.0.0", "Server http://127.0.0.1:4000"],
+  ["hi", "ऐप संस्करण 1.0.0", "सर्वर http://127.0.0.1:4000"],
+])("in %p the footer names the build and the server it talks to", async (language, version, server) => {
+  await i18n.changeLanguage(language);
+  renderHelp();
+  expect(screen.getByText(version)).toBeOnTheScreen();
+  expect(screen.getByText(server)).toBeOnTheScreen();
 });
 
 test("in Hindi the questions, answers and button are the Hindi texts", () => {

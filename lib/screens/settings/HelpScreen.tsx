@@ -8,6 +8,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { FAQs } from "@/lib/constants/faqs";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 
+import { AppInfoFooter } from "./AppInfoFooter";
 import HelpAccordian from "./HelpAccordian";
 import { openWhatsAppChat } from "./openWhatsAppChat";
 
@@ -29,6 +30,7 @@ function HelpMain() {
         <FontAwesome name="whatsapp" size={22} color="#FFFFFF" />
         <Text style={styles.buttonText}>{t("whatsAppText")}</Text>
       </Pressable>
+      <AppInfoFooter />
     </ScrollView>
   );
 }
