@@ -71,6 +71,15 @@ test("a tablet turned from portrait to landscape shows two, then three columns, 
   expect(after[1]).toEqual(landscape[1]);
   expect(after[3].y).toBeGreaterThan(landscape[0].y);
   await screenshot(page, "tablet-orders-1280x800");
+
+  // The accept sheet is a form: at the readable width, centred.
+  await page.locator(cardSelector(arrived)).getByRole("button", { name: "Accept" }).click();
+  await page.getByText("Set Preparation Time", { exact: true }).waitFor();
+  const done = await page.getByText("Done", { exact: true }).boundingBox();
+  expect(done!.width).toBeLessThanOrEqual(720);
+  expect(Math.abs(done!.x + done!.width / 2 - 640)).toBeLessThan(2);
+  await page.getByRole("button", { name: "Close", exact: true }).click();
+  await page.getByText("Set Preparation Time", { exact: true }).waitFor({ state: "hidden" });
   await page.context().close();
 });
 

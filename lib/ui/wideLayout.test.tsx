@@ -3,7 +3,7 @@ import React from "react";
 import { Dimensions, StyleSheet, Text } from "react-native";
 
 import { ReadableWidth } from "@/lib/ui/ReadableWidth";
-import { columnCount } from "@/lib/ui/wideLayout";
+import { columnCount, readableSideMargin } from "@/lib/ui/wideLayout";
 
 const initial = Dimensions.get("window");
 
@@ -25,6 +25,15 @@ test.each([
   [1280, 3],
 ])("a window %p points wide shows %p column(s) of cards", (width, columns) => {
   expect(columnCount(width)).toBe(columns);
+});
+
+test.each([
+  [412, 0],
+  [767, 0],
+  [768, 24],
+  [1280, 280],
+])("a sheet on a window %p points wide keeps %p points free at each side", (width, margin) => {
+  expect(readableSideMargin(width)).toBe(margin);
 });
 
 function renderScreen(width: number) {

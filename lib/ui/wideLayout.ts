@@ -10,6 +10,11 @@ export function isWideWindow(width: number): boolean {
   return width >= WIDE_MIN_WIDTH;
 }
 
+/** The space each side of something that keeps to the readable width: none below the wide breakpoint. */
+export function readableSideMargin(width: number): number {
+  return isWideWindow(width) ? Math.max(0, (width - READABLE_MAX_WIDTH) / 2) : 0;
+}
+
 /** How many columns of cards a window of this width shows. */
 export function columnCount(width: number): 1 | 2 | 3 {
   if (width >= THREE_COLUMNS_MIN_WIDTH) return 3;

@@ -1,7 +1,7 @@
 // New orders: the pending list by dispatch type, with the accept sheet.
 import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
 import React, { useCallback, useContext, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { ORDER_DISPATCH_TYPE } from "@/lib/constants/orders";
@@ -12,6 +12,7 @@ import { CustomTab } from "@/lib/screens/orders/CustomTab";
 import { OrdersList } from "@/lib/screens/orders/OrdersList";
 import { SetTimeScreenAndAcceptOrder } from "@/lib/screens/orders/SetTimeScreenAndAcceptOrder";
 import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
+import { readableSideMargin } from "@/lib/ui/wideLayout";
 
 const SHEET_BOTTOM_PADDING = 24;
 
@@ -23,6 +24,8 @@ export default function HomeNewOrdersMain() {
   const [chosen, setChosen] = useState<Order | null>(null);
   // The sheet reaches the screen's bottom edge: keep "Done" above the system navigation bar.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // On a wide window the sheet is a form at the readable width, not a bar across the counter.
+  const sideMargin = readableSideMargin(useWindowDimensions().width);
 
   const handlePresentModalPress = useCallback((order: Order) => {
     setChosen(order);
@@ -55,6 +58,7 @@ export default function HomeNewOrdersMain() {
       <BottomSheetModal
         ref={sheet}
         enablePanDownToClose
+        style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
         onDismiss={() => setChosen(null)}
         backgroundStyle={{ backgroundColor: appTheme.themeBackground }}
         handleStyle={[styles.handle, { borderTopColor: appTheme.mainTextColor }]}
