@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Dimensions, StyleSheet, Text } from "react-native";
 
-import { ReadableWidth } from "@/lib/ui/ReadableWidth";
+import { ReadableWidth, readableWidthLayout } from "@/lib/ui/ReadableWidth";
 import { columnCount, readableSideMargin } from "@/lib/ui/wideLayout";
 
 const initial = Dimensions.get("window");
@@ -54,6 +54,17 @@ test.each([412, 767])("at %p points wide a screen fills the window as before", (
 test.each([768, 1280])("at %p points wide a screen is centred, at most 720 points wide", (width) => {
   renderScreen(width);
   expect(StyleSheet.flatten(screen.getByTestId("readable-width").props.style)).toMatchObject({ maxWidth: 720, alignSelf: "center" });
+});
+
+test.each([
+  ["help", true],
+  ["orders", false],
+])("on a wide window the drawer's %p screen is in the readable column: %p", (name, centred) => {
+  windowOf(1280);
+  const ScreenLayout = readableWidthLayout("orders");
+  render(<ScreenLayout route={{ name }}>{<Text>Store Desk</Text>}</ScreenLayout>);
+  expect(screen.getByText("Store Desk")).toBeOnTheScreen();
+  expect(!!screen.queryByTestId("readable-width")).toBe(centred);
 });
 
 test("rotating across the breakpoint keeps the screen's content mounted", () => {
