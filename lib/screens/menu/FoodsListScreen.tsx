@@ -5,7 +5,7 @@ import React, { useCallback, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { menuFoodRoute } from "@/lib/constants/routes";
+import { menuFoodRoute, ROUTES } from "@/lib/constants/routes";
 import { useMenu, type ListedFood } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import type { MenuCategory } from "@/lib/graphql/menu";
@@ -65,6 +65,7 @@ const keyOf = (food: ListedFood) => food._id;
 const openFood = (food: ListedFood) => router.push(menuFoodRoute(food._id));
 
 export default function FoodsListScreen() {
+  const { t } = useTranslation();
   const { appTheme } = useAppTheme();
   const menu = useMenu();
   const { filteredFoods, categories, searchQuery, setSearchQuery, selectedCategory, setSelectedCategory, refetch } = menu;
@@ -104,28 +105,55 @@ export default function FoodsListScreen() {
   if (menu.loadFailed) return <MenuLoadFailed onRetry={refetch} />;
 
   return (
-    <FlatList
-      style={{ backgroundColor: appTheme.themeBackground }}
-      contentContainerStyle={styles.content}
-      data={filteredFoods}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={NoFoods}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      windowSize={7}
-      removeClippedSubviews
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[appTheme.primary]} tintColor={appTheme.primary} />
-      }
-    />
+    <View style={[styles.screen, { backgroundColor: appTheme.themeBackground }]}>
+      <FlatList
+        style={{ backgroundColor: appTheme.themeBackground }}
+        contentContainerStyle={styles.content}
+        data={filteredFoods}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={NoFoods}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[appTheme.primary]} tintColor={appTheme.primary} />
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => router.push(ROUTES.foodFormStep1)}
+        style={[styles.addFood, { backgroundColor: appTheme.primary, shadowColor: appTheme.black }]}
+      >
+        <Ionicons name="add" size={24} color={appTheme.white} />
+        <Text style={[styles.addFoodText, { color: appTheme.white }]}>{t("Add Food")}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  content: { paddingBottom: 24 + TAB_BAR_CLEARANCE },
+  content: { paddingBottom: 96 + TAB_BAR_CLEARANCE },
+  addFood: {
+    position: "absolute",
+    right: 20,
+    bottom: 24 + TAB_BAR_CLEARANCE,
+    height: 52,
+    borderRadius: 26,
+    paddingHorizontal: 18,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    elevation: 4,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  addFoodText: { fontSize: 15, fontWeight: "700" },
   search: {
     flexDirection: "row",
     alignItems: "center",

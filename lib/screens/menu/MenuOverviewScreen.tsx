@@ -80,6 +80,8 @@ export default function MenuOverviewScreen() {
       <Text style={[styles.section, { color: appTheme.fontMainColor }]}>{t("Quick Access")}</Text>
       <Row icon="restaurant-outline" text={t("View All Food Items")} onPress={() => router.push(ROUTES.menuFoods)} />
       <Row icon="list-outline" text={t("View Categories")} onPress={openCategories} />
+      <Row icon="layers-outline" text={t("Add-ons")} onPress={() => router.push(ROUTES.menuAddons)} />
+      <Row icon="options-outline" text={t("Options")} onPress={() => router.push(ROUTES.menuOptions)} />
 
       <View style={styles.sectionRow}>
         <Text style={[styles.section, { color: appTheme.fontMainColor }]}>{t("Categories")}</Text>
