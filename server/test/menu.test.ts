@@ -299,7 +299,6 @@ describe("another store's records are refused and stay unchanged", () => {
 });
 
 test.each([
-  ["a negative price", CREATE_OPTION, { optionInput: { title: "X", price: -1 }, restaurant: GARDEN.id }, "Price must be zero or more"],
   ["a blank title", CREATE_CATEGORY, { categoryInput: { title: "  ", image: "" }, restaurant: GARDEN.id }, "Category title is required"],
   [
     "a maximum below the minimum",
@@ -318,6 +317,37 @@ test.each([
   const res = await server.gql(query, variables, garden);
   expect(res.errors?.[0].message).toBe(message);
   expect(await menu()).toEqual(before);
+});
+
+describe("what the food form and the add-on and option dialogs send is checked", () => {
+  type Menus = { own: Menu; other: Menu };
+  const food = (m: Menus, variation: Record<string, unknown>) => ({
+    foodInput: { title: "X", category: m.own.categories[0]._id, restaurant: GARDEN.id, variations: [{ title: "S", price: 5, ...variation }] },
+  });
+  const addon = (fields: Record<string, unknown>) => ({
+    addonInput: { title: "X", quantityMinimum: 0, quantityMaximum: 1, options: [], ...fields },
+    restaurant: GARDEN.id,
+  });
+  test.each<[string, string, (m: Menus) => Record<string, unknown>, string]>([
+    ["another store's option", CREATE_ADDON, (m) => addon({ options: [m.other.options[0]._id] }), "not found"],
+    ["a negative minimum", CREATE_ADDON, () => addon({ quantityMinimum: -1 }), "Minimum quantity must be zero or more"],
+    ["a quantity that is not whole", CREATE_ADDON, () => addon({ quantityMaximum: 1.5 }), "non-integer value: 1.5"],
+    ["a new food's discount above 100", CREATE_FOOD, (m) => food(m, { discounted: 101 }), "Discount must be between 0 and 100"],
+    ["a new food's negative discount", CREATE_FOOD, (m) => food(m, { discounted: -1 }), "Discount must be between 0 and 100"],
+    ["a new food's price of 0", CREATE_FOOD, (m) => food(m, { price: 0 }), "Price must be greater than 0"],
+    ["a new food with another store's add-on", CREATE_FOOD, (m) => food(m, { addons: [m.other.addons[0]._id] }), "not found"],
+  ])("refuses %s and changes nothing", async (_name, query, variables, message) => {
+    const m = { own: await menu(), other: await menu(tandoor, TANDOOR.id) };
+    const res = await server.gql(query, variables(m), garden);
+    expect(res.errors?.[0].message).toContain(message);
+    expect(await menu()).toEqual(m.own);
+  });
+
+  test.each([0, -2.5])("an option priced %d is accepted", async (price) => {
+    const option = (await ok(CREATE_OPTION, { optionInput: { title: `Free ${price}`, price }, restaurant: GARDEN.id })).createOption;
+    expect(option.price).toBe(price);
+    expect((await menu()).options.find((o) => o._id === option._id)?.price).toBe(price);
+  });
 });
 
 test("without a session the menu is refused", async () => {

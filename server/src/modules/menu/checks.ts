@@ -27,8 +27,9 @@ const bounded = <T extends Maybe<string>>(value: T, max: number, what: string): 
 export const description = <T extends Maybe<string>>(value: T): T => bounded(value, MAX_DESCRIPTION_LENGTH, "Description");
 export const subCategory = <T extends Maybe<string>>(value: T): T => bounded(value, MAX_TITLE_LENGTH, "Sub-category");
 
-export const amount = (value: number, what: string): number => {
-  if (!Number.isFinite(value) || value < 0) throw badInput(`${what} must be zero or more`);
+/** An option's price: any finite number, 0 and below included (a free or a discounting choice). */
+export const optionPrice = (value: number): number => {
+  if (!Number.isFinite(value)) throw badInput("Price must be a number");
   return value;
 };
 

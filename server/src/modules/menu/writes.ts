@@ -1,7 +1,6 @@
 import type { Db } from "../../db";
 import { badInput, notAllowed, notFound } from "../../errors";
 import {
-  amount,
   checkAddonIds,
   checkListLength,
   checkOptionIds,
@@ -9,6 +8,7 @@ import {
   discount,
   given,
   noId,
+  optionPrice,
   ownRow,
   quantity,
   quantityRange,
@@ -196,7 +196,7 @@ export function saveOption(db: Db, storeId: string, input: OptionInput, old?: Op
     store_id: storeId,
     title: given(input.title) || !old ? title(input.title, "Option") : old.title,
     description: given(input.description) ? description(input.description) : (old?.description ?? ""),
-    price: amount(given(input.price) ? input.price : (old?.price ?? 0), "Price"),
+    price: optionPrice(given(input.price) ? input.price : (old?.price ?? 0)),
   };
   if (old) updateOption(db, row);
   else insertOption(db, { ...row, position: nextPosition(db, "menu_options", "store_id", storeId) });
