@@ -19,6 +19,7 @@ import { modules as defaultModules } from "./modules";
 import { type DemoCredentials, demoCredentials, demoSignIn, insertDemoStores } from "./modules/store";
 import { publisher } from "./pubsub";
 import { runSimulatorCommand, SimulatorError } from "./simulator";
+import { registerPictureUploads } from "./uploads";
 
 export type ServerOptions = {
   port?: number;
@@ -149,6 +150,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     const operationName = request?.body?.operationName ?? request?.query?.operationName;
     if (!ctx.storeId && needsSession(document, typeof operationName === "string" ? operationName : null)) throw unauthorized();
   });
+
+  await registerPictureUploads(app, db);
 
   if (options.simulatorKey) {
     const key = options.simulatorKey;

@@ -9,6 +9,7 @@ import { useCategoryActions, type MenuCategory } from "@/lib/graphql/menu";
 import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
 import { choosePicture } from "@/lib/screens/menu/logic/pickImage";
 import { showAlert } from "@/lib/services/alert";
+import { savedPicture } from "@/lib/services/imageUpload";
 
 type Props = {
   visible: boolean;
@@ -32,7 +33,8 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
   const actions = useCategoryActions();
   const [name, setName] = useState(() => category?.title ?? "");
   const [picture, setPicture] = useState(() => category?.image ?? "");
-  // Covers taps that arrive before the busy state has been drawn.
+  // Busy from the tap on, the picture upload included; the ref covers taps before that is drawn.
+  const [uploading, setUploading] = useState(false);
   const saving = useRef(false);
 
   const pick = async () => {
@@ -48,12 +50,14 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
       return;
     }
     saving.current = true;
+    setUploading(true);
     try {
+      const image = await savedPicture(picture);
       if (category) {
-        await actions.editCategory(category._id, title, picture);
+        await actions.editCategory(category._id, title, image);
         showAlert(t("Success"), t("Category updated successfully"));
       } else {
-        await actions.createCategory(title, picture);
+        await actions.createCategory(title, image);
         showAlert(t("Success"), t("Category created successfully"));
       }
       onSuccess();
@@ -62,10 +66,11 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
       showAlert(t("Error"), t("Failed to save category"));
     } finally {
       saving.current = false;
+      setUploading(false);
     }
   };
 
-  const busy = actions.loading;
+  const busy = uploading || actions.loading;
   return (
     <View style={styles.backdrop}>
       <View style={[styles.sheet, { backgroundColor: appTheme.cartContainer }]}>
