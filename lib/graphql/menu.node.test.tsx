@@ -282,12 +282,16 @@ describe("deletes", () => {
     await until(() => menuFetches() >= 1, "the menu fetch after success");
   });
 
-  test("a delete answered success false fails with no menu fetch", async () => {
-    canned.set("DeleteCategory", { data: { deleteCategory: { __typename: "DeleteResult", success: false, message: "Not allowed" } } });
-    await expect(act().category.deleteCategory("any")).rejects.toThrow("Not allowed");
+  test.each([
+    ["DeleteCategory", "deleteCategory", "Error deleting category:", () => act().category.deleteCategory("any")],
+    ["DeleteAddon", "deleteAddon", "Error deleting addon:", () => act().addon.deleteAddon("any")],
+    ["DeleteOption", "deleteOption", "Error deleting option:", () => act().option.deleteOption("any")],
+  ])("%s answered success false fails with no menu fetch", async (operation, field, logText, remove) => {
+    canned.set(operation, { data: { [field]: { __typename: "DeleteResult", success: false, message: "Not allowed" } } });
+    await expect(remove()).rejects.toThrow("Not allowed");
     await sleep(100);
     expect(menuFetches()).toBe(0);
-    expect(debug).toHaveBeenCalledWith("Error deleting category:", "Not allowed");
+    expect(debug).toHaveBeenCalledWith(logText, "Not allowed");
   });
 });
 
