@@ -15,7 +15,7 @@ jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
 const mockActions = {
   loading: false,
   createAddon: jest.fn(async () => ({})),
-  editAddon: jest.fn(async () => ({})),
+  editAddon: jest.fn(async (_input: unknown) => ({})),
   deleteAddon: jest.fn(async () => ({})),
   createOption: jest.fn(async () => ({})),
   editOption: jest.fn(async () => ({})),

@@ -17,7 +17,7 @@ import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
 jest.mock("@expo/vector-icons/Ionicons", () => "Ionicons");
 jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/lib/services/imageUpload", () => ({ savedPicture: jest.fn(async (address: string) => address) }));
-const mockFoodActions = { loading: false, createFood: jest.fn(async () => ({})) };
+const mockFoodActions = { loading: false, createFood: jest.fn(async (_food: unknown) => ({})) };
 jest.mock("@/lib/graphql/menu", () => ({ ...jest.requireActual("@/lib/graphql/menu"), useFoodActions: () => mockFoodActions }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import React from "react";
+import { Image } from "react-native";
 
 import "@/lib/locales/i18n";
 import { MenuContext, type MenuContextValue } from "@/lib/context/MenuProvider";
@@ -16,6 +17,8 @@ import MenuOverviewScreen from "./MenuOverviewScreen";
 jest.mock("@expo/vector-icons/Ionicons", () => "Ionicons");
 jest.mock("expo-router", () => ({ router: { push: jest.fn() }, useLocalSearchParams: jest.fn(() => ({ id: "f1" })) }));
 jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("@/lib/services/imageUpload", () => ({ savedPicture: jest.fn(async () => "http://127.0.0.1:4000/images/up.jpg") }));
+jest.mock("@/lib/screens/menu/logic/pickImage", () => ({ choosePicture: jest.fn(async () => "blob:http://localhost/picked") }));
 
 const mockActions = {
   loading: false,
@@ -37,6 +40,8 @@ jest.mock("@/lib/graphql/menu", () => ({
 const { showAlert } = require("@/lib/services/alert") as { showAlert: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { router } = require("expo-router") as { router: { push: jest.Mock } };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { savedPicture } = require("@/lib/services/imageUpload") as { savedPicture: jest.Mock };
 
 const food = (id: string, extra: Record<string, unknown> = {}) => ({
   _id: id,
@@ -113,6 +118,10 @@ describe("MenuOverviewScreen", () => {
     expect(router.push).toHaveBeenLastCalledWith("/(protected)/(tabs)/home/menu/categories");
     fireEvent.press(screen.getByText("View All Food Items"));
     expect(router.push).toHaveBeenLastCalledWith("/(protected)/(tabs)/home/menu/foods");
+    fireEvent.press(screen.getByText("Add-ons"));
+    expect(router.push).toHaveBeenLastCalledWith("/(protected)/(tabs)/home/menu/addons");
+    fireEvent.press(screen.getByText("Options"));
+    expect(router.push).toHaveBeenLastCalledWith("/(protected)/(tabs)/home/menu/options");
   });
 
   test.each<[string, Partial<MenuContextValue>, string]>([
@@ -143,6 +152,8 @@ describe("FoodsListScreen", () => {
     expect(screen.getAllByText("In Stock")).toHaveLength(2);
     fireEvent.press(screen.getByText("Food f3"));
     expect(router.push).toHaveBeenCalledWith("/(protected)/(tabs)/home/menu/foods/f3");
+    fireEvent.press(screen.getByText("Add Food"));
+    expect(router.push).toHaveBeenLastCalledWith("/(protected)/(tabs)/home/menu/foods/form/step1");
   });
 
   test("typing passes the text on at once; the clear button empties it; the chips select", () => {
@@ -283,6 +294,27 @@ describe("CategoryFormModal", () => {
     await waitFor(() => expect(alerted()).toEqual([["Success", message]]));
     expect(action()).toHaveBeenCalledWith(...args);
     expect(onSuccess).toHaveBeenCalled();
+  });
+
+  test("a chosen picture is uploaded before saving and its server address is sent", async () => {
+    show({ _id: "c9", title: "Old", image: "" });
+    fireEvent.press(screen.getByLabelText("Category Image"));
+    await waitFor(() => expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: "blob:http://localhost/picked" }));
+    fireEvent.press(screen.getByText("Save"));
+    await waitFor(() => expect(alerted()).toEqual([["Success", "Category updated successfully"]]));
+    expect(savedPicture.mock.calls).toEqual([["blob:http://localhost/picked"]]);
+    expect(mockActions.editCategory).toHaveBeenCalledWith("c9", "Old", "http://127.0.0.1:4000/images/up.jpg");
+  });
+
+  test("a failed upload shows the failure and sends nothing", async () => {
+    savedPicture.mockRejectedValueOnce(new Error("The picture is larger than 5 MB"));
+    show();
+    fireEvent.changeText(screen.getByPlaceholderText("Enter category name"), "Chaat");
+    fireEvent.press(screen.getByLabelText("Category Image"));
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).not.toBeNull());
+    fireEvent.press(screen.getByText("Save"));
+    await waitFor(() => expect(alerted()).toEqual([["Error", "Failed to save category"]]));
+    expect(mockActions.createCategory).not.toHaveBeenCalled();
   });
 
   test("a failed save keeps what was typed", async () => {

@@ -33,13 +33,18 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
   const actions = useCategoryActions();
   const [name, setName] = useState(() => category?.title ?? "");
   const [picture, setPicture] = useState(() => category?.image ?? "");
+  // Only a picture chosen in this dialog is uploaded; the category's current one stands as it is.
+  const [chosen, setChosen] = useState(false);
   // Busy from the tap on, the picture upload included; the ref covers taps before that is drawn.
   const [uploading, setUploading] = useState(false);
   const saving = useRef(false);
 
   const pick = async () => {
     const uri = await choosePicture(t, "category");
-    if (uri) setPicture(uri);
+    if (uri) {
+      setPicture(uri);
+      setChosen(true);
+    }
   };
 
   const save = async () => {
@@ -52,7 +57,7 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
     saving.current = true;
     setUploading(true);
     try {
-      const image = await savedPicture(picture);
+      const image = chosen ? await savedPicture(picture) : picture;
       if (category) {
         await actions.editCategory(category._id, title, image);
         showAlert(t("Success"), t("Category updated successfully"));
