@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 
 export function FormProgress({ step }: { step: 1 | 2 | 3 }) {
   const { t } = useTranslation();
@@ -55,7 +56,7 @@ export function StepButton({ text, icon, iconAfter, outlined, busy, onPress }: B
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 32 + TAB_BAR_CLEARANCE },
   label: { fontSize: 14, fontWeight: "600", marginTop: 14, marginBottom: 6 },
   input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 46, fontSize: 15 },
   multiline: { height: 96, paddingTop: 10, textAlignVertical: "top" },
