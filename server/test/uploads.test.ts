@@ -20,6 +20,7 @@ test.each([
   ["a PNG", PNG, "image/png", "image/png"],
   ["a JPEG", JPEG, "image/jpeg", "image/jpeg"],
   ["a WebP sent without a picture type", WEBP, "application/octet-stream", "image/webp"],
+  ["a 4 MB JPEG, above the GraphQL body limit", Buffer.concat([JPEG, Buffer.alloc(4 * 1024 * 1024)]), "image/jpeg", "image/jpeg"],
 ])("%s is stored and served, without a session, as it was sent", async (_name, bytes, sentType, servedType) => {
   const res = await upload(bytes, { type: sentType });
   expect(res.status).toBe(201);
@@ -28,7 +29,7 @@ test.each([
   const served = await fetch(url);
   expect(served.status).toBe(200);
   expect(served.headers.get("content-type")).toBe(servedType);
-  expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+  expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
 });
 
 test.each<[string, () => Promise<Response>, number, string]>([
