@@ -1,15 +1,17 @@
 // A new dish through the three-step food form, from the food list's "Add Food" to the food list again.
+import { pngDataUri } from "../server/src/images";
+
 import { answerAlert } from "./alerts";
-import { graphql, newPage, onPath, screenshot, signIn, type Page } from "./harness";
+import { graphql, newPage, onPath, screenshot, serverUrl, signIn, type Page } from "./harness";
 
 type Held = {
   restaurant: {
-    categories: { title: string; foods: { title: string; variations: { title: string; price: number; addons: string[] }[] }[] }[];
+    categories: { title: string; foods: { title: string; image: string; variations: { title: string; price: number; addons: string[] }[] }[] }[];
     addons: { _id: string; title: string }[];
   };
 };
 const MENU = `query ($id: String) { restaurant(id: $id) {
-  categories { title foods { title variations { title price addons } } }
+  categories { title foods { title image variations { title price addons } } }
   addons { _id title } } }`;
 
 // Earlier steps stay mounted, hidden, beneath the shown one.
@@ -31,6 +33,10 @@ test("a dish with two sizes and an add-on for the larger one is created and foun
   await page.getByPlaceholder("Enter food name").fill(dish);
   await page.getByPlaceholder("Enter description").fill("Crisp rice crêpe");
   await page.getByRole("radio", { name: "Starters" }).click();
+  const picture = Buffer.from(pngDataUri(40, 30, [22, 163, 74], [255, 247, 237]).split(",")[1], "base64");
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: "Food Image" }).click()]);
+  await chooser.setFiles({ name: "dosa.png", mimeType: "image/png", buffer: picture });
+  await shown(page, "Tap to select image").waitFor({ state: "detached" });
   await screenshot(page, "food-form-step1");
   await tap(page, "Next");
 
@@ -70,6 +76,8 @@ test("a dish with two sizes and an add-on for the larger one is created and foun
   const held = (await graphql<Held>(MENU, { id: session.restaurantId }, session.token)).data!.restaurant;
   const toppings = held.addons.find((a) => a.title === "Toppings")!._id;
   const created = held.categories.find((c) => c.title === "Starters")!.foods.find((f) => f.title === dish)!;
+  // The chosen picture was uploaded: the food carries the server's address, not the tab's blob address.
+  expect(created.image.startsWith(`${serverUrl()}/images/`)).toBe(true);
   expect(created.variations).toEqual([
     { title: "Small", price: 120, addons: [] },
     { title: "Large", price: 180.5, addons: [toppings] },
