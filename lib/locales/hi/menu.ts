@@ -1,4 +1,4 @@
-// The menu area: overview, categories, food list, food detail.
+// The menu area: overview, categories, food list, food detail, food form, add-ons and options.
 const menu: Record<string, string> = {
   "Active": "सक्रिय",
   "Add Addon": "ऐड-ऑन जोड़ें",
