@@ -29,6 +29,7 @@ test("setFormData merges the given fields and leaves the others; reset puts back
 });
 
 test("useFoodForm fails loudly outside its provider", () => {
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  const quiet = jest.spyOn(console, "error").mockImplementation(() => undefined);
   expect(() => renderHook(() => useFoodForm())).toThrow(/useFoodForm\(\) was called outside <FoodFormProvider>/);
+  quiet.mockRestore();
 });
