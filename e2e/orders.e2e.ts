@@ -100,11 +100,20 @@ describe("order desk", () => {
     await screenshot(page, "orders-processing-countdown");
   });
 
-  test("Decline removes the order from the new list", async () => {
+  test("Decline asks first: Cancel keeps the order, Decline removes it", async () => {
     const order = await simulate<Placed>("order", { type: "DELIVERY" });
     const card = cardOf(page, "new_orders", order);
     await card.waitFor();
+    const dialog = page.getByRole("alertdialog", { name: `Decline order #${order.orderId}?` });
+
     await card.getByRole("button", { name: "Decline" }).click();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await card.getByRole("button", { name: "Accept" }).waitFor();
+
+    await card.getByRole("button", { name: "Decline" }).click();
+    await screenshot(page, "orders-decline-confirm");
+    await dialog.getByRole("button", { name: "Decline" }).click();
     await card.waitFor({ state: "detached" });
   });
 

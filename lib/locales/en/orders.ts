@@ -32,6 +32,11 @@ const orders: Record<string, string> = {
   "Set Preparation Time": "Set Preparation Time",
   Done: "Done",
   Close: "Close",
+  Cancel: "Cancel",
+  "Decline order #{{orderId}}?": "Decline order #{{orderId}}?",
+  Late: "Late",
+  "Tap to enable the order ring": "Tap to enable the order ring",
+  "Reconnecting…": "Reconnecting…",
 };
 
 export default orders;

@@ -15,6 +15,7 @@ const settings: Record<string, string> = {
   "Product Page": "Product Page",
   Logout: "Logout",
   "Open menu": "Open menu",
+  "Log out? New orders will not reach this device.": "Log out? New orders will not reach this device.",
 
   // Availability
   Availability: "Availability",
@@ -36,6 +37,7 @@ const settings: Record<string, string> = {
   "Hide password": "Hide password",
   Theme: "Theme",
   "Dark theme": "Dark theme",
+  "Ring for new orders": "Ring for new orders",
 
   // Help
   "App version": "App version",

@@ -32,6 +32,11 @@ const orders: Record<string, string> = {
   "Set Preparation Time": "तैयारी का समय चुनें",
   Done: "हो गया",
   Close: "बंद करें",
+  Cancel: "रद्द करें",
+  "Decline order #{{orderId}}?": "ऑर्डर #{{orderId}} अस्वीकार करें?",
+  Late: "देर हो गई",
+  "Tap to enable the order ring": "ऑर्डर की घंटी चालू करने के लिए टैप करें",
+  "Reconnecting…": "फिर से जुड़ रहे हैं…",
 };
 
 export default orders;

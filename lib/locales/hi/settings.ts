@@ -13,6 +13,7 @@ const settings: Record<string, string> = {
   "Privacy Policy": "गोपनीयता नीति",
   "Product Page": "उत्पाद पृष्ठ",
   Logout: "लॉगआउट",
+  "Log out? New orders will not reach this device.": "लॉगआउट करें? नए ऑर्डर इस डिवाइस तक नहीं पहुँचेंगे।",
   "Open menu": "मेनू खोलें",
 
   // Availability
@@ -36,6 +37,7 @@ const settings: Record<string, string> = {
   "Hide password": "पासवर्ड छिपाएँ",
   Theme: "थीम",
   "Dark theme": "डार्क थीम",
+  "Ring for new orders": "नए ऑर्डर पर घंटी बजाएँ",
 
   // Help
   "App version": "ऐप संस्करण",

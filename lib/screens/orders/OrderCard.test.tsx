@@ -6,9 +6,20 @@ import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
 import type { Order } from "@/lib/context/orderFeed";
 import { CANCEL_ORDER, ORDER_PICKED_UP } from "@/lib/graphql/orders";
+import { showAlert } from "@/lib/services/alert";
 
 import { OrderCard } from "./OrderCard";
 import { makeOrder } from "./testOrders";
+
+jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
+
+/** Presses a button of the last dialog shown, by its text. */
+function pressInDialog(text: string) {
+  const buttons = (showAlert as jest.Mock).mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(() => (showAlert as jest.Mock).mockClear());
 
 function renderCard(order: Order, opts: { tab?: "new_orders" | "processing" | "delivered"; present?: jest.Mock; mocks?: MockedResponse[] } = {}) {
   const onToggle = jest.fn();
@@ -70,15 +81,35 @@ describe("OrderCard", () => {
     expect(screen.queryByText("Accept")).not.toBeOnTheScreen();
   });
 
-  test("Decline sends cancelOrder with 'not available' and shows a spinner meanwhile", async () => {
+  test("Decline asks first: Cancel sends nothing", async () => {
+    const cancel = jest.fn(() => ({ data: { cancelOrder: { __typename: "Order", _id: "1", orderStatus: "CANCELLED" } } }));
+    renderCard(makeOrder({ _id: "1" }), {
+      mocks: [{ request: { query: CANCEL_ORDER, variables: { _id: "1", reason: "not available" } }, result: cancel }],
+    });
+    fireEvent.press(screen.getByText("Decline"));
+    const [title, , buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect(title).toBe("Decline order #ORD-1?");
+    expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Decline", "destructive"],
+    ]);
+    pressInDialog("Cancel");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("decline-spinner")).not.toBeOnTheScreen();
+  });
+
+  test("Decline, confirmed, sends cancelOrder once with 'not available' and shows a spinner meanwhile", async () => {
     const cancel = jest.fn(() => ({ data: { cancelOrder: { __typename: "Order", _id: "1", orderStatus: "CANCELLED" } } }));
     renderCard(makeOrder({ _id: "1" }), {
       mocks: [{ request: { query: CANCEL_ORDER, variables: { _id: "1", reason: "not available" } }, result: cancel, delay: 300 }],
     });
     fireEvent.press(screen.getByText("Decline"));
+    pressInDialog("Decline");
     expect(await screen.findByTestId("decline-spinner")).toBeOnTheScreen();
     await waitFor(() => expect(cancel).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByText("Decline")).toBeOnTheScreen());
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -141,6 +172,38 @@ describe("OrderCard", () => {
     renderCard(makeOrder({ _id: "1", preparationTime: null, ...(over as Partial<Order>) }), { tab: "processing" });
     expect(screen.getByText(subTotal)).toBeOnTheScreen();
     expect(screen.getByText("Total")).toBeOnTheScreen();
+  });
+
+  test("an accepted order shows Late in the danger colour once its time reaches 0, still at 00:00:00", () => {
+    jest.useFakeTimers({ now: Date.parse("2026-12-22T10:00:00Z") });
+    try {
+      renderCard(makeOrder({ _id: "1", orderStatus: "ACCEPTED", preparationTime: "2026-12-22T10:00:02Z" }), { tab: "processing" });
+      expect(screen.queryByText("Late")).not.toBeOnTheScreen();
+      // One tick per second, as the countdown schedules them.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText("Late")).not.toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByLabelText("00:00:00")).toBeOnTheScreen();
+      expect(screen.getByText("Late")).toHaveStyle({ color: "#ef4444" });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ["ACCEPTED", "2026-12-22T09:00:00Z", true],
+    ["ACCEPTED", null, false],
+    ["ASSIGNED", "2026-12-22T09:00:00Z", false],
+    ["PICKED", "2026-12-22T09:00:00Z", false],
+  ])("%s due %p: Late shown %p", (orderStatus, preparationTime, late) => {
+    jest.useFakeTimers({ now: Date.parse("2026-12-22T10:00:00Z") });
+    try {
+      renderCard(makeOrder({ _id: "1", orderStatus, preparationTime }), { tab: "processing" });
+      expect(screen.getByText("Time Left")).toBeOnTheScreen();
+      expect(!!screen.queryByText("Late")).toBe(late);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test("an accepted order with a null preparationTime shows 00:00:00 and does not count", () => {

@@ -1,5 +1,5 @@
 // One order on a list: state, number, dispatch type, lines and amounts, comment, and the actions its state allows.
-import React, { memo } from "react";
+import React, { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -11,8 +11,9 @@ import { useOrderActions } from "@/lib/graphql/orders";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
-import { remainingSeconds } from "@/lib/screens/orders/logic/timing";
+import { isLate, msUntilLate, remainingSeconds } from "@/lib/screens/orders/logic/timing";
 import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButton";
+import { showAlert } from "@/lib/services/alert";
 import { TimeLeftIcon } from "@/lib/ui/icons";
 
 export { orderSubTotal } from "@/lib/screens/orders/logic/amounts";
@@ -34,6 +35,22 @@ function Pill({ text, colors }: { text: string; colors: { backgroundColor: strin
       <Text style={[styles.pillText, { color: colors.color }]}>{text}</Text>
     </View>
   );
+}
+
+/** "Late" once an accepted order's preparation time has passed, also while the card stays shown. */
+function LateLabel({ status, preparationTime }: { status: string; preparationTime: unknown }) {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  // Renders again when the preparation time passes.
+  const [, setPassed] = useState(0);
+  useEffect(() => {
+    const wait = msUntilLate(status, preparationTime);
+    if (wait === null) return;
+    const timer = setTimeout(() => setPassed((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [status, preparationTime]);
+  if (!isLate(status, preparationTime)) return null;
+  return <Text style={[styles.bold, { color: appTheme.error }]}>{t("Late")}</Text>;
 }
 
 function OrderLine({
@@ -100,6 +117,12 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
   const dispatch = order.orderType ? dispatchPill(order.orderType) : null;
   const text = { color: appTheme.fontMainColor };
   const label = [styles.bold, text];
+  // Declining cancels the customer's order, so a mis-tap beside "Accept" must not do it.
+  const confirmDecline = () =>
+    showAlert(t("Decline order #{{orderId}}?", { orderId: order.orderId ?? "" }), undefined, [
+      { text: t("Cancel"), style: "cancel" },
+      { text: t("Decline"), style: "destructive", onPress: () => cancelOrder(order._id, DECLINE_REASON) },
+    ]);
 
   return (
     <View
@@ -161,7 +184,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t("Decline")}
-            onPress={() => cancelOrder(order._id, DECLINE_REASON)}
+            onPress={confirmDecline}
             style={[styles.button, styles.declineButton]}
           >
             {cancelOrderState.loading ? (
@@ -188,6 +211,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
           <View style={styles.timeLeftHead}>
             <TimeLeftIcon width={28} height={28} />
             <Text style={label}>{t("Time Left")}</Text>
+            <LateLabel status={status} preparationTime={order.preparationTime} />
           </View>
           <CountdownTimer duration={remainingSeconds(order.preparationTime)} />
           {status === "ACCEPTED" && order.isPickedUp ? (

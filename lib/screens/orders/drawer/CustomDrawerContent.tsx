@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ROUTES } from "@/lib/constants/routes";
 import { useAuth } from "@/lib/context/AuthProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { showAlert } from "@/lib/services/alert";
 import { log } from "@/lib/services/log";
 import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/lib/ui/icons";
 
@@ -58,6 +59,12 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const signOut = () => {
     logout().catch((error: unknown) => log.info("Logout Error: ", error));
   };
+  // Signing out stops the order feed on this device, so it asks first.
+  const confirmSignOut = () =>
+    showAlert(t("Log out? New orders will not reach this device."), undefined, [
+      { text: t("Cancel"), style: "cancel" },
+      { text: t("Logout"), style: "destructive", onPress: signOut },
+    ]);
 
   return (
     <DrawerContentScrollView
@@ -92,7 +99,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
         <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
         <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
         <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
-        <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={signOut} />
+        <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
       </View>
     </DrawerContentScrollView>
   );

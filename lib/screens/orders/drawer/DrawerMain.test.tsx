@@ -10,6 +10,7 @@ import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
 import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import type { Restaurant } from "@/lib/graphql/profile";
 import i18n from "@/lib/locales/i18n";
+import { showAlert } from "@/lib/services/alert";
 
 import DrawerMain from "./DrawerMain";
 
@@ -18,6 +19,8 @@ import DrawerMain from "./DrawerMain";
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
 
 const STORE_ID = "65f1a2b3c4d5e6f708192a3b";
 
@@ -163,11 +166,20 @@ test("Profile leaves the home area for the profile tab", async () => {
   expect(view.getPathname()).toBe("/profile");
 });
 
-test("Logout signs out at once", async () => {
+test.each([
+  ["Cancel", 0],
+  ["Logout", 1],
+])("Logout asks first; %s signs out %d time(s)", async (answer, times) => {
+  logout.mockClear();
   renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
   await openDrawer();
   fireEvent.press(screen.getByText("Logout"));
-  expect(logout).toHaveBeenCalledTimes(1);
+  expect(logout).not.toHaveBeenCalled();
+  const [title, , buttons] = (showAlert as jest.Mock).mock.calls.at(-1);
+  expect(title).toBe("Log out? New orders will not reach this device.");
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(["Cancel", "Logout"]);
+  buttons.find((b: { text: string }) => b.text === answer).onPress?.();
+  expect(logout).toHaveBeenCalledTimes(times);
 });
 
 test.each([

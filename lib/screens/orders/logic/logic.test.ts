@@ -1,6 +1,6 @@
 import { feeText, feeValue, lineAmount, orderSubTotal, subTotalText, totalText } from "./amounts";
 import { dispatchPill, statusPillColors, truncateTabLabel } from "./labels";
-import { formatCountdown, remainingSeconds } from "./timing";
+import { formatCountdown, isLate, msUntilLate, remainingSeconds } from "./timing";
 
 const exampleLine = {
   _id: "l1",
@@ -73,6 +73,20 @@ describe("timing", () => {
     ["empty", "", 0],
   ])("%s gives %d s", (_n, value, seconds) => {
     expect(remainingSeconds(value, now)).toBeCloseTo(seconds, 6);
+  });
+
+  test.each([
+    ["ACCEPTED", "2026-12-22T09:59:00.000Z", true, null],
+    ["ACCEPTED", now, true, null],
+    ["ACCEPTED", "2026-12-22T10:00:30.000Z", false, 30000],
+    ["ACCEPTED", null, false, null],
+    ["ACCEPTED", "soon", false, null],
+    ["ASSIGNED", "2026-12-22T09:00:00.000Z", false, null],
+    ["PICKED", "2026-12-22T09:00:00.000Z", false, null],
+    ["PENDING", "2026-12-22T09:00:00.000Z", false, null],
+  ])("%s due %p: late %p, late in %p ms", (status, due, late, wait) => {
+    expect(isLate(status, due, now)).toBe(late);
+    expect(msUntilLate(status, due, now)).toBe(wait);
   });
 
   test.each([

@@ -17,6 +17,20 @@ export function remainingSeconds(preparationTime: unknown, now: number = Date.no
   return remaining > 0 ? remaining : 0;
 }
 
+/** An accepted order still in the kitchen whose preparation time has passed; couriers' orders never are. */
+export function isLate(orderStatus: unknown, preparationTime: unknown, now: number = Date.now()): boolean {
+  if (orderStatus !== "ACCEPTED") return false;
+  const at = readInstant(preparationTime);
+  return at !== null && at <= now;
+}
+
+/** Milliseconds until an accepted order becomes late; null when it already is or never will be. */
+export function msUntilLate(orderStatus: unknown, preparationTime: unknown, now: number = Date.now()): number | null {
+  if (orderStatus !== "ACCEPTED") return null;
+  const at = readInstant(preparationTime);
+  return at !== null && at > now ? at - now : null;
+}
+
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** Hours, minutes and seconds of a count, each at least two digits; never negative. */
