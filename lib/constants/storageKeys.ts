@@ -13,3 +13,5 @@ export const STORED_LANGUAGE_KEY = "zestora-language";
 export const APP_THEME_KEY = "app_theme";
 /** The `_id` of the last opened notification. */
 export const LAST_NOTIFICATION_KEY = "@lastNotificationHandledId";
+/** "on" or "off": whether this device rings for new orders. Belongs to the device, so sign-out keeps it. */
+export const ORDER_RING_KEY = "order-ring";

@@ -15,3 +15,16 @@ export type SecureStoreSeam = {
 export type AlertSeam = {
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 };
+
+/** `ring.ts` (expo-audio on the device) and `ring.web.ts` (expo-audio in the browser, armed by a tap). */
+export type RingSeam = {
+  /** Whether the ring is on before anyone chose: the web build has no push notifications to ring. */
+  RING_ON_BY_DEFAULT: boolean;
+  /** Plays the order ring over and over until `stopRing()`. */
+  startRing(): void;
+  stopRing(): void;
+  /** False on the web until the page has been touched once: browsers block sound until then. */
+  isRingArmed(): boolean;
+  /** Called once the ring can sound; returns the unsubscribe. */
+  onRingArmed(listener: () => void): () => void;
+};
