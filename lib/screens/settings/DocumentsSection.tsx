@@ -7,10 +7,12 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ROUTES } from "@/lib/constants/routes";
+import { useSound } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { errorMessage, log } from "@/lib/services/log";
 import { getSavedPassword } from "@/lib/services/session";
+import { CustomSwitch } from "@/lib/ui/CustomSwitch";
 
 import { hasBankDetails, MASKED_PASSWORD, passwordRow } from "./profileRules";
 import ThemeSwitch from "./ThemeSwitch";
@@ -88,6 +90,25 @@ function PasswordValue({ serverPassword }: { serverPassword: unknown }) {
   );
 }
 
+/** This device's choice, kept through sign-out. */
+function RingBlock() {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const { ringOn, setRingOn } = useSound();
+  return (
+    <View style={[styles.block, styles.titleRow, { borderColor: appTheme.borderLineColor }]}>
+      <Text style={[styles.title, styles.shrink, { color: appTheme.fontMainColor }]}>{t("Ring for new orders")}</Text>
+      <CustomSwitch
+        testID="ring-switch"
+        value={ringOn === true}
+        isDisabled={ringOn === null}
+        onToggle={setRingOn}
+        accessibilityLabel={t("Ring for new orders")}
+      />
+    </View>
+  );
+}
+
 export default function DocumentsSection() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -130,6 +151,8 @@ export default function DocumentsSection() {
         <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Theme")}</Text>
         <ThemeSwitch />
       </View>
+
+      <RingBlock />
     </View>
   );
 }
@@ -139,6 +162,7 @@ const styles = StyleSheet.create({
   block: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 8 },
   titleRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   title: { fontSize: 16, fontWeight: "600" },
+  shrink: { flexShrink: 1 },
   link: { fontSize: 14, fontWeight: "600", textDecorationLine: "underline" },
   pill: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontSize: 12, fontWeight: "600" },

@@ -3,6 +3,7 @@ import { useRouter } from "expo-router";
 import React from "react";
 
 import { Colors } from "@/lib/constants/Colors";
+import { SoundContext, type SoundContextValue } from "@/lib/context/SoundProvider";
 import { ThemeContext, type ThemeContextValue } from "@/lib/context/ThemeContext";
 import { UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import type { Restaurant } from "@/lib/graphql/profile";
@@ -28,17 +29,26 @@ const STORE: Partial<Restaurant> = {
   bussinessDetails: { bankName: "", accountNumber: "" as unknown as number, accountName: "", accountCode: "" },
 };
 
-function renderProfile(record: Partial<Restaurant> | undefined, theme: Partial<ThemeContextValue> = {}) {
+const sound: SoundContextValue = { playSound: jest.fn(), stopSound: jest.fn(), ringOn: true, setRingOn: jest.fn(), ringArmed: true };
+
+function renderProfile(
+  record: Partial<Restaurant> | undefined,
+  theme: Partial<ThemeContextValue> = {},
+  ring: Partial<SoundContextValue> = {},
+) {
   const themeValue: ThemeContextValue = { currentTheme: "light", appTheme: Colors.light, toggleTheme: jest.fn(), ...theme };
   const user = { dataProfile: record as Restaurant | undefined, loadingProfile: false } as UserContextValue;
+  const soundValue = { ...sound, ...ring };
   render(
     <ThemeContext.Provider value={themeValue}>
       <UserContext.Provider value={user}>
-        <ProfileScreen />
+        <SoundContext.Provider value={soundValue}>
+          <ProfileScreen />
+        </SoundContext.Provider>
       </UserContext.Provider>
     </ThemeContext.Provider>,
   );
-  return themeValue;
+  return { ...themeValue, setRingOn: soundValue.setRingOn as jest.Mock };
 }
 
 beforeEach(async () => {
@@ -150,11 +160,24 @@ test.each([
 ])("theme %p: caption %p, switch on %p, %p icon; a tap calls toggleTheme", async (currentTheme, caption, on, icon) => {
   const theme = renderProfile(STORE, { currentTheme });
   expect(screen.getByText(caption)).toBeOnTheScreen();
-  const toggle = screen.getByRole("switch");
+  const toggle = screen.getByTestId("theme-switch");
   expect(toggle.props.accessibilityState.checked).toBe(on);
   expect(screen.getByTestId(`theme-icon-${icon}`)).toBeOnTheScreen();
   fireEvent.press(toggle);
   expect(theme.toggleTheme).toHaveBeenCalledWith(currentTheme);
+  await waitFor(() => expect(getSavedPassword).toHaveBeenCalled());
+});
+
+test.each([
+  [true, false],
+  [false, true],
+])("the ring switch shows %p; a tap asks for %p", async (ringOn, next) => {
+  const { setRingOn } = renderProfile(STORE, {}, { ringOn, setRingOn: jest.fn() });
+  const toggle = screen.getByRole("switch", { name: "Ring for new orders" });
+  expect(screen.getByText("Ring for new orders")).toBeOnTheScreen();
+  expect(toggle.props.accessibilityState.checked).toBe(ringOn);
+  fireEvent.press(toggle);
+  expect(setRingOn).toHaveBeenCalledWith(next);
   await waitFor(() => expect(getSavedPassword).toHaveBeenCalled());
 });
 
@@ -164,5 +187,6 @@ test("labels are translated in Hindi, the theme captions are not", async () => {
   expect(screen.getByText("बैंक विवरण")).toBeOnTheScreen();
   expect(screen.getByText("उपयोगकर्ता नाम")).toBeOnTheScreen();
   expect(screen.getByText("Light")).toBeOnTheScreen();
+  expect(screen.getByText("नए ऑर्डर पर घंटी बजाएँ")).toBeOnTheScreen();
   await waitFor(() => expect(getSavedPassword).toHaveBeenCalled());
 });
