@@ -1,7 +1,7 @@
 // Writes lib/assets/sounds/order-ring.wav: the order ring, synthesised here (two bright chime
 // notes, then a rest, so a looped player rings in pulses). Run: node scripts/make-ring-sound.js
-const fs = require("node:fs");
 /* global __dirname, Buffer */
+const fs = require("node:fs");
 const path = require("node:path");
 
 const RATE = 22050;

@@ -360,6 +360,36 @@ describe("subscriptions", () => {
     sub.unsubscribe();
   });
 
+  test("the socket state goes down on a loss and live again once the catch-up Orders query has answered", async () => {
+    const CATCH_UP = gql`
+      query Orders {
+        whoami {
+          authorization
+        }
+      }
+    `;
+    const seen: string[] = [];
+    const stopWatching = transport.onSubscriptionSocketState((state) => seen.push(state));
+    const reconnected = jest.fn();
+    const stopListening = transport.onTransportReconnected(reconnected);
+    const sub = subscribePing("s1", []);
+    await until(() => server.subscribed === 1, "the subscription to start");
+    expect(transport.subscriptionSocketState()).toBe("live");
+
+    server.dropSockets();
+    await until(() => reconnected.mock.calls.length === 1, "the reconnect event");
+    expect(transport.subscriptionSocketState()).toBe("catching-up");
+    // Another query's answer is not the catch-up.
+    await client.query({ query: WHOAMI, fetchPolicy: "network-only" });
+    expect(transport.subscriptionSocketState()).toBe("catching-up");
+    await client.query({ query: CATCH_UP, fetchPolicy: "network-only" });
+    expect(transport.subscriptionSocketState()).toBe("live");
+    expect(seen).toEqual(["live", "down", "catching-up", "live"]);
+    stopListening();
+    stopWatching();
+    sub.unsubscribe();
+  });
+
   test("a restarted server gets the running subscription back", async () => {
     const reconnected = jest.fn();
     const stopListening = transport.onTransportReconnected(reconnected);

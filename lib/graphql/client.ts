@@ -91,6 +91,59 @@ let socket: SubscriptionClient | null = null;
 
 const reconnectListeners = new Set<() => void>();
 
+/**
+ * "idle": no socket yet; "live": connected; "down": lost, a reconnect pending; "catching-up": back,
+ * but the order feed's catch-up fetch (the `Orders` query sent on reconnect) has not answered yet.
+ */
+export type SocketState = "idle" | "live" | "down" | "catching-up";
+
+// The feed's query, sent again on every reconnect (lib/context/RestaurantContext.tsx).
+const CATCH_UP_QUERY = "Orders";
+
+let socketState: SocketState = "idle";
+const socketStateListeners = new Set<(state: SocketState) => void>();
+
+function setSocketState(next: SocketState) {
+  if (next === socketState) return;
+  socketState = next;
+  for (const listener of [...socketStateListeners]) {
+    try {
+      listener(next);
+    } catch (error) {
+      log.debug("[SUBSCRIPTION] Socket state listener error:", errorMessage(error));
+    }
+  }
+}
+
+/** The subscription socket's state now. */
+export function subscriptionSocketState(): SocketState {
+  return socketState;
+}
+
+/** Called with every change of the subscription socket's state; returns the unsubscribe. */
+export function onSubscriptionSocketState(listener: (state: SocketState) => void): () => void {
+  socketStateListeners.add(listener);
+  return () => {
+    socketStateListeners.delete(listener);
+  };
+}
+
+/** Ends "catching-up" once a catch-up query sent after the reconnect has answered. */
+const catchUpLink = new ApolloLink((operation, forward) => {
+  if (operation.operationName !== CATCH_UP_QUERY || socketState !== "catching-up") return forward(operation);
+  return new Observable((observer) => {
+    const inner = forward(operation).subscribe({
+      next: (result) => {
+        if (socketState === "catching-up") setSocketState("live");
+        observer.next(result);
+      },
+      error: (error) => observer.error(error),
+      complete: () => observer.complete(),
+    });
+    return () => inner.unsubscribe();
+  });
+});
+
 function createSocket(url: string): SubscriptionClient {
   const created = new SubscriptionClient(
     url,
@@ -145,6 +198,10 @@ function createSocket(url: string): SubscriptionClient {
     });
     flush();
   };
+  created.onConnected(() => setSocketState("live"));
+  created.onDisconnected(() => setSocketState("down"));
+  // Set before the reconnect listeners run: they send the catch-up query.
+  created.onReconnected(() => setSocketState("catching-up"));
   created.onReconnected(() => {
     for (const listener of [...reconnectListeners]) {
       try {
@@ -189,6 +246,7 @@ export function closeSubscriptionTransport(): void {
   internals.clearTryReconnectTimeout();
   socket.close(true, true);
   socket = null;
+  setSocketState("idle");
 }
 
 export function isSubscriptionOperation(operation: Operation): boolean {
@@ -198,7 +256,7 @@ export function isSubscriptionOperation(operation: Operation): boolean {
 
 export function setupGraphQLClient(): ApolloClient<NormalizedCacheObject> {
   const { GRAPHQL_URL, WS_GRAPHQL_URL } = getEnvVars();
-  const httpRoute = ApolloLink.from([sessionLink, new HttpLink({ uri: GRAPHQL_URL })]);
+  const httpRoute = ApolloLink.from([sessionLink, catchUpLink, new HttpLink({ uri: GRAPHQL_URL })]);
 
   closeSubscriptionTransport();
   let link: ApolloLink = httpRoute;

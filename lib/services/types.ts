@@ -28,3 +28,9 @@ export type RingSeam = {
   /** Called once the ring can sound; returns the unsubscribe. */
   onRingArmed(listener: () => void): () => void;
 };
+
+/** `pageTitle.ts` (nothing to do on the device) and `pageTitle.web.ts` (the browser tab's title). */
+export type PageTitleSeam = {
+  /** Puts "(n) " in front of the page title while n > 0, so a browser tab shows waiting orders. */
+  showPendingCount(count: number): void;
+};

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { DispatchTab } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { BADGE_COLOUR, DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
+import { CountBadge } from "@/lib/screens/orders/CountBadge";
+import { DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
 
 export type CustomTabProps = {
   options: readonly DispatchTab[];
@@ -48,11 +49,7 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
             >
               {t(label)}
             </Text>
-            {count > 0 ? (
-              <View style={styles.badge} testID={`badge-${label}`}>
-                <Text style={styles.badgeText}>{count}</Text>
-              </View>
-            ) : null}
+            <CountBadge count={count} testID={`badge-${label}`} style={styles.corner} />
           </Pressable>
         );
       })}
@@ -65,19 +62,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6, alignItems: "center" },
   label: { fontSize: 13 },
   selectedLabel: { color: "white", fontWeight: "bold" },
-  badge: {
-    position: "absolute",
-    top: -8,
-    right: -6,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: BADGE_COLOUR,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  badgeText: { color: "white", fontSize: 11, fontWeight: "bold" },
+  corner: { position: "absolute", top: -8, right: -6 },
 });
 
 export default CustomTab;
