@@ -34,3 +34,9 @@ export type PageTitleSeam = {
   /** Puts "(n) " in front of the page title while n > 0, so a browser tab shows waiting orders. */
   showPendingCount(count: number): void;
 };
+
+/** `keepAwake.ts` (expo-keep-awake) and `keepAwake.web.ts` (the Screen Wake Lock, where offered). */
+export type KeepAwakeSeam = {
+  /** Keeps the screen on until the returned release is called. */
+  keepScreenAwake(): () => void;
+};

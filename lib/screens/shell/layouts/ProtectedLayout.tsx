@@ -6,6 +6,7 @@ import React from "react";
 import { RestaurantProvider } from "@/lib/context/RestaurantContext";
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { PendingOrdersTitle } from "@/lib/screens/orders/PendingOrdersTitle";
 import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
@@ -18,6 +19,7 @@ export default function ProtectedLayout() {
   return (
     <RestaurantProvider>
       <SoundProvider>
+        <PendingOrdersTitle />
         <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="order-detail" options={{ headerShown: false }} />
