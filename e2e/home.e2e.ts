@@ -201,6 +201,13 @@ test("Logout lands on the login screen; the next store sees its own name and its
   await openDrawer(page);
   await seeText(page, DEMO_STORE.name);
   await page.getByTestId("drawer-row-logout").click();
+  // Signing out asks first: "Cancel" keeps the session, "Logout" ends it.
+  const confirm = page.getByRole("alertdialog", { name: "Log out? New orders will not reach this device." });
+  await confirm.getByRole("button", { name: "Cancel" }).click();
+  await confirm.waitFor({ state: "detached" });
+  await seeText(page, DEMO_STORE.name);
+  await page.getByTestId("drawer-row-logout").click();
+  await confirm.getByRole("button", { name: "Logout" }).click();
   await onPath(page, "/login");
   await page.getByPlaceholder("Email").waitFor();
 
