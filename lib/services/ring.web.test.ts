@@ -16,9 +16,19 @@ function freshRing(): typeof Ring {
   return ring!;
 }
 
-const tap = () => document.dispatchEvent(new Event("pointerdown"));
+const press = () => document.dispatchEvent(new Event("pointerdown"));
+const release = () => document.dispatchEvent(new Event("pointerup"));
+const tap = () => {
+  press();
+  release();
+  jest.runOnlyPendingTimers();
+};
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 test("a ring asked for before the first tap starts at that tap, looped, and stops on request", () => {
   const ring = freshRing();
@@ -29,8 +39,13 @@ test("a ring asked for before the first tap starts at that tap, looped, and stop
 
   ring.startRing();
   expect(mockPlayer.play).not.toHaveBeenCalled();
-  tap();
-  expect([ring.isRingArmed(), armed.mock.calls.length, mockPlayer.play.mock.calls.length, mockPlayer.loop]).toEqual([true, 1, 1, true]);
+  // Sound starts with the press; the strip hears of it once the tap has ended.
+  press();
+  expect([ring.isRingArmed(), armed.mock.calls.length, mockPlayer.play.mock.calls.length, mockPlayer.loop]).toEqual([true, 0, 1, true]);
+  release();
+  expect(armed).toHaveBeenCalledTimes(0);
+  jest.runOnlyPendingTimers();
+  expect(armed).toHaveBeenCalledTimes(1);
 
   ring.stopRing();
   expect(mockPlayer.pause).toHaveBeenCalledTimes(1);

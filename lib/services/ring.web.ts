@@ -12,6 +12,9 @@ const RING_SOUND = require("@/lib/assets/sounds/order-ring.wav");
 export const RING_ON_BY_DEFAULT = true;
 
 const ARMING_EVENTS = ["pointerdown", "keydown", "touchstart"] as const;
+// Listeners hear of the arming only once the gesture has ended: the "Tap to enable" strip then
+// leaves after the tap reached its target, not between press and release (which would move it).
+const GESTURE_ENDS = ["pointerup", "keyup", "touchend"] as const;
 
 let player: AudioPlayer | null = null;
 let wanted = false;
@@ -36,12 +39,21 @@ function play() {
   }
 }
 
+function announceArmed() {
+  for (const name of GESTURE_ENDS) document.removeEventListener(name, onGestureEnd, true);
+  for (const listener of [...armedListeners]) listener();
+}
+
+function onGestureEnd() {
+  setTimeout(announceArmed, 0);
+}
+
 function arm() {
   if (armed) return;
   armed = true;
   for (const name of ARMING_EVENTS) document.removeEventListener(name, arm, true);
+  for (const name of GESTURE_ENDS) document.addEventListener(name, onGestureEnd, true);
   if (wanted) play();
-  for (const listener of [...armedListeners]) listener();
 }
 
 if (typeof document !== "undefined") {

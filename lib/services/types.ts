@@ -25,7 +25,7 @@ export type RingSeam = {
   stopRing(): void;
   /** False on the web until the page has been touched once: browsers block sound until then. */
   isRingArmed(): boolean;
-  /** Called once the ring can sound; returns the unsubscribe. */
+  /** Called once the ring can sound (on the web, when the arming tap has ended); returns the unsubscribe. */
   onRingArmed(listener: () => void): () => void;
 };
 
