@@ -38,8 +38,9 @@ export function OrderDeskStrips() {
         </Pressable>
       ) : null}
       {reconnecting ? (
-        <View testID="reconnecting-strip" style={[styles.strip, { backgroundColor: appTheme.tabNaviatorBackground }]}>
-          <Text style={[styles.text, { color: appTheme.white }]}>{t("Reconnecting…")}</Text>
+        // The theme's text and background colours swapped, so it stands out in light and dark.
+        <View testID="reconnecting-strip" style={[styles.strip, { backgroundColor: appTheme.fontMainColor }]}>
+          <Text style={[styles.text, { color: appTheme.themeBackground }]}>{t("Reconnecting…")}</Text>
         </View>
       ) : null}
     </View>
