@@ -28,6 +28,7 @@ export type OrderCardProps = {
 
 const DECLINE_REASON = "not available";
 const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function Pill({ text, colors }: { text: string; colors: { backgroundColor: string; color: string } }) {
   return (
@@ -46,7 +47,8 @@ function LateLabel({ status, preparationTime }: { status: string; preparationTim
   useEffect(() => {
     const wait = msUntilLate(status, preparationTime);
     if (wait === null) return;
-    const timer = setTimeout(() => setPassed((n) => n + 1), wait);
+    // Longer waits overflow the timer and would fire at once.
+    const timer = setTimeout(() => setPassed((n) => n + 1), Math.min(wait, MAX_TIMER_MS));
     return () => clearTimeout(timer);
   }, [status, preparationTime]);
   if (!isLate(status, preparationTime)) return null;
