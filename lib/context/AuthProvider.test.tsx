@@ -124,9 +124,14 @@ describe("setTokenAsync and logout", () => {
     expect(resetSubscriptionSocket).toHaveBeenCalled();
   });
 
-  test("logout keeps lang and app_theme", async () => {
+  test("logout keeps lang, app_theme and the device's ring choice", async () => {
     await setStoreToken("tok-1");
-    await Promise.all([setItem("store-id", "store-1"), setItem("lang", "hi"), setItem("app_theme", "dark")]);
+    await Promise.all([
+      setItem("store-id", "store-1"),
+      setItem("lang", "hi"),
+      setItem("app_theme", "dark"),
+      setItem("order-ring", "off"),
+    ]);
     mount();
     await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
     await act(() => latest.logout());
@@ -135,6 +140,7 @@ describe("setTokenAsync and logout", () => {
     expect(await getItem("store-id")).toBeNull();
     expect(await getItem("lang")).toBe("hi");
     expect(await getItem("app_theme")).toBe("dark");
+    expect(await getItem("order-ring")).toBe("off");
     expect(replace).toHaveBeenLastCalledWith("/(un-protected)/login");
   });
 
