@@ -53,6 +53,16 @@ test("a ring asked for before the first tap starts at that tap, looped, and stop
   expect(armed).toHaveBeenCalledTimes(1);
 });
 
+test("a click alone (assistive technology) arms the ring too", () => {
+  const ring = freshRing();
+  const armed = jest.fn();
+  ring.onRingArmed(armed);
+  ring.startRing();
+  document.dispatchEvent(new Event("click"));
+  jest.runOnlyPendingTimers();
+  expect([armed.mock.calls.length, mockPlayer.play.mock.calls.length]).toEqual([1, 1]);
+});
+
 test("a ring stopped before the first tap stays silent at the tap", () => {
   const ring = freshRing();
   ring.startRing();

@@ -11,7 +11,8 @@ const RING_SOUND = require("@/lib/assets/sounds/order-ring.wav");
 // The web build has no push notifications: the ring is its only sound.
 export const RING_ON_BY_DEFAULT = true;
 
-const ARMING_EVENTS = ["pointerdown", "keydown", "touchstart"] as const;
+// "click" for activations without a pointer press (assistive technology).
+const ARMING_EVENTS = ["pointerdown", "keydown", "touchstart", "click"] as const;
 // Listeners hear of the arming only once the gesture has ended: the "Tap to enable" strip then
 // leaves after the tap reached its target, not between press and release (which would move it).
 const GESTURE_ENDS = ["pointerup", "keyup", "touchend"] as const;
@@ -48,11 +49,12 @@ function onGestureEnd() {
   setTimeout(announceArmed, 0);
 }
 
-function arm() {
+function arm(event: Event) {
   if (armed) return;
   armed = true;
   for (const name of ARMING_EVENTS) document.removeEventListener(name, arm, true);
-  for (const name of GESTURE_ENDS) document.addEventListener(name, onGestureEnd, true);
+  if (event.type === "click") onGestureEnd();
+  else for (const name of GESTURE_ENDS) document.addEventListener(name, onGestureEnd, true);
   if (wanted) play();
 }
 
