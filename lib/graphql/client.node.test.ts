@@ -374,7 +374,8 @@ describe("subscriptions", () => {
     const stopListening = transport.onTransportReconnected(reconnected);
     const sub = subscribePing("s1", []);
     await until(() => server.subscribed === 1, "the subscription to start");
-    expect(transport.subscriptionSocketState()).toBe("live");
+    // The server may start the subscription before the client has read its acknowledgement.
+    await until(() => transport.subscriptionSocketState() === "live", "the connection acknowledgement");
 
     server.dropSockets();
     await until(() => reconnected.mock.calls.length === 1, "the reconnect event");
