@@ -112,6 +112,15 @@ test("the notification permission is declared and pushes without a channel land 
   expect(channel?.$["android:value"]).toBe("default");
 });
 
+test("the order ring plays sound only: no microphone, no background playback service", () => {
+  // A blocked permission stays in the manifest, marked for removal at the merge.
+  const permissions = (manifests.main?.manifest["uses-permission"] ?? [])
+    .filter((p) => (p.$ as Record<string, string>)["tools:node"] !== "remove")
+    .map((p) => p.$["android:name"]);
+  expect(permissions).not.toContain("android.permission.RECORD_AUDIO");
+  expect(permissions).not.toContain("android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK");
+});
+
 test("the package name and the link scheme are the app's", () => {
   const gradle = fs.readFileSync(path.join(scratch, "android/app/build.gradle"), "utf8");
   expect(gradle).toContain(`applicationId '${PACKAGE}'`);
