@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, LogController } from "fastify";
-import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode, type ValidationContext } from "graphql";
+import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode } from "graphql";
 import mercurius from "mercurius";
+import type { WebSocket } from "ws";
 
 import {
   bearerToken,
@@ -13,12 +14,14 @@ import {
 } from "./auth";
 import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
+import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
 import { type DemoCredentials, demoCredentials, demoSignIn, insertDemoStores } from "./modules/store";
 import { publisher } from "./pubsub";
 import { runSimulatorCommand, SimulatorError } from "./simulator";
+import { guardSocket } from "./socket";
 import { registerPictureUploads } from "./uploads";
 
 export type ServerOptions = {
@@ -33,6 +36,8 @@ export type ServerOptions = {
   modules?: ServerModule[];
   /** Mercurius' parsed-query cache; off under Jest, whose VM cannot run the cache's dynamic import. */
   queryCache?: boolean;
+  /** How long a socket may take to complete connection_init (tests shorten it). */
+  connectionInitTimeoutMs?: number;
 };
 
 export type BuiltServer = { app: FastifyInstance; db: Db; fresh: boolean; schema: string };
@@ -63,21 +68,32 @@ function needsSession(document: DocumentNode, operationName?: string | null): bo
   );
 }
 
-/** Most fields one document may select (the largest app document has about a hundred). */
-export const MAX_FIELDS = 2000;
-
-// Many aliases of a costly field would each run it: refuse documents that select too many fields.
-function fieldCountRule(context: ValidationContext) {
-  let fields = 0;
-  return {
-    Field() {
-      fields += 1;
-      if (fields === MAX_FIELDS + 1) {
-        context.reportError(new GraphQLError(`Query is too large: more than ${MAX_FIELDS} fields`));
-      }
-    },
-  };
+/** An error that answers with status 400 and this GraphQL error. */
+function requestError(error: GraphQLError) {
+  return Object.assign(new Error(error.message), { statusCode: 400, errors: [error] });
 }
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Why a POST body cannot be a GraphQL request, or null. Absent parts may also be null. */
+export function bodyRefusal(body: unknown): string | null {
+  if (!isObject(body)) return "The request body must be a JSON object";
+  if (typeof body.query !== "string") return "The query must be a string";
+  if (body.variables != null && !isObject(body.variables)) return "The variables must be an object";
+  if (body.operationName != null && typeof body.operationName !== "string") return "The operation name must be a string";
+  if (body.extensions != null && !isObject(body.extensions)) return "The extensions must be an object";
+  return null;
+}
+
+// Field suggestions ("Did you mean …?") would map the schema for anyone: left out in production.
+const SUGGESTION = / ?Did you mean [^?]*\?/;
+const formatErrors: typeof mercurius.defaultErrorFormatter = (execution, context) => {
+  const formatted = mercurius.defaultErrorFormatter(execution, context);
+  if (process.env.NODE_ENV !== "production") return formatted;
+  const errors = formatted.response.errors?.map((e) => ({ ...e, message: e.message.replace(SUGGESTION, "") }));
+  return { ...formatted, response: { ...formatted.response, errors } };
+};
 
 export async function buildServer(options: ServerOptions = {}): Promise<BuiltServer> {
   const modules = options.modules ?? defaultModules;
@@ -112,6 +128,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   });
   app.options("/*", async (_request, reply) => reply.code(204).send());
 
+  // Before the route's own schema: a wrong shape gets one clear answer, and absent parts may be null.
+  app.addHook("preValidation", async (request, reply) => {
+    if (request.method !== "POST" || request.url.split("?")[0] !== "/graphql") return;
+    const reason = bodyRefusal(request.body);
+    if (reason) return reply.code(400).send({ data: null, errors: [{ message: reason }] });
+    const body = request.body as Record<string, unknown>;
+    for (const key of ["variables", "operationName", "extensions"]) if (body[key] === null) delete body[key];
+  });
+
+  // Every socket gets the frame guard before Mercurius' handler reads from it.
+  app.addHook("onRoute", (route) => {
+    const options = route as typeof route & { wsHandler?: (this: unknown, socket: WebSocket, ...rest: unknown[]) => unknown };
+    const handler = options.wsHandler;
+    if (!handler) return;
+    options.wsHandler = function guarded(socket, ...rest) {
+      guardSocket(socket, options.connectionInitTimeoutMs);
+      return handler.call(this, socket, ...rest);
+    };
+  });
+
   const schema = schemaText(modules);
   await app.register(mercurius, {
     schema,
@@ -119,8 +155,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     path: "/graphql",
     graphiql: false,
     ...((options.queryCache ?? !process.env.JEST_WORKER_ID) ? {} : { cache: false }),
-    queryDepth: 12,
-    validationRules: [fieldCountRule],
+    graphql: { parseOptions },
+    validationRules: limitRules,
+    errorFormatter: formatErrors,
     context: (request): ServerContext & Record<string, unknown> => ({
       db,
       storeId: storeIdForToken(db, bearerToken(request.headers.authorization)),
@@ -140,6 +177,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
       },
       context: () => ({ db, orderDelivered, loaders: createLoaders(db) }),
     },
+  });
+
+  // Parsed here so that text which is not GraphQL is refused, never read as a syntax tree.
+  app.graphql.addHook("preParsing", async (_schema, source) => {
+    try {
+      parseLimited(source);
+    } catch (error) {
+      throw requestError(error instanceof GraphQLError ? error : new GraphQLError(String(error)));
+    }
+  });
+  // Subscriptions meet the same rules and limits as queries.
+  app.graphql.addHook("preSubscriptionParsing", async (_schema, source) => {
+    parseLimited(source);
+  });
+  app.graphql.addHook("preSubscriptionExecution", async (schema, document) => {
+    const errors = checkDocument(schema, document);
+    if (errors.length) throw errors[0];
   });
 
   app.graphql.addHook("preExecution", async (_schema, document, context) => {

@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { buildSchema, type DocumentNode, Kind, parse, validate } from "graphql";
+import { buildSchema, type DocumentNode, Kind, parse, print, validate } from "graphql";
 
 import { schemaText } from "../src/app";
+import { checkDocument, parseLimited } from "../src/limits";
 
 // The app's documents and the reference operations must all be valid against the server's schema.
 const schema = buildSchema(schemaText());
@@ -54,4 +55,9 @@ test("the app has documents to check", () => {
 
 test.each([...appDocs, ...fixtures])("%s is valid against the server schema", (_name, doc) => {
   expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
+});
+
+// The limits are set well above what the app sends: none of its documents may meet one.
+test.each([...appDocs, ...fixtures])("%s passes the server's limits", (_name, doc) => {
+  expect(checkDocument(schema, parseLimited(print(doc))).map((e) => e.message)).toEqual([]);
 });
