@@ -139,10 +139,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
 
   // Every socket gets the frame guard before Mercurius' handler reads from it.
   app.addHook("onRoute", (route) => {
-    const options = route as typeof route & { wsHandler?: (this: unknown, socket: WebSocket, ...rest: unknown[]) => unknown };
-    const handler = options.wsHandler;
+    const withSocket = route as typeof route & { wsHandler?: (this: unknown, socket: WebSocket, ...rest: unknown[]) => unknown };
+    const handler = withSocket.wsHandler;
     if (!handler) return;
-    options.wsHandler = function guarded(socket, ...rest) {
+    withSocket.wsHandler = function guarded(socket, ...rest) {
       guardSocket(socket, options.connectionInitTimeoutMs);
       return handler.call(this, socket, ...rest);
     };

@@ -60,11 +60,11 @@ test.each([
   ["production", /^Cannot query field "configuratio" on type "Query"\.$/],
 ])("field suggestions under NODE_ENV=%s", async (env, message) => {
   const before = process.env.NODE_ENV;
-  process.env.NODE_ENV = env;
+  (process.env as Record<string, string | undefined>).NODE_ENV = env;
   try {
     const res = await server.gql("{ configuratio { _id } }");
     expect(res.errors?.[0].message).toMatch(message);
   } finally {
-    process.env.NODE_ENV = before;
+    (process.env as Record<string, string | undefined>).NODE_ENV = before;
   }
 });
