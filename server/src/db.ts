@@ -11,6 +11,9 @@ export function openDatabase(databasePath: string): Db {
   if (databasePath !== ":memory:") fs.mkdirSync(path.dirname(path.resolve(databasePath)), { recursive: true });
   const db = new Database(databasePath);
   db.pragma("journal_mode = WAL");
+  // The build's default under WAL is NORMAL, which may lose the last commits on a power cut: an
+  // acknowledged order must survive one. Set on every open, as the setting is per connection.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   return db;
