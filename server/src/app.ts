@@ -14,6 +14,7 @@ import {
 } from "./auth";
 import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
+import { checkInputs } from "./inputs";
 import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
@@ -191,9 +192,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   app.graphql.addHook("preSubscriptionParsing", async (_schema, source) => {
     parseLimited(source);
   });
-  app.graphql.addHook("preSubscriptionExecution", async (schema, document) => {
+  app.graphql.addHook("preSubscriptionExecution", async (schema, document, context) => {
     const errors = checkDocument(schema, document);
     if (errors.length) throw errors[0];
+    // The frame guard has checked the variables.
+    checkInputs(document, {});
+  });
+
+  app.graphql.addHook("preExecution", async (_schema, document, _context, variables) => {
+    checkInputs(document, variables);
   });
 
   app.graphql.addHook("preExecution", async (_schema, document, context) => {

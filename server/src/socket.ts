@@ -2,6 +2,8 @@
 // ones that handler would crash on or let pile up with an error frame of its own.
 import type { WebSocket } from "ws";
 
+import { variablesProblem } from "./inputs";
+
 /** Most subscriptions one socket may run at once (the app runs two). */
 export const MAX_SUBSCRIPTIONS_PER_SOCKET = 50;
 /** A socket must complete connection_init within this time. */
@@ -22,6 +24,8 @@ export function refusal(frame: unknown, live: ReadonlySet<string>): string | nul
   if (!isObject(payload)) return "A start message needs a payload with a query";
   if (typeof payload.query !== "string") return "The query must be a string";
   if (payload.variables != null && !isObject(payload.variables)) return "The variables must be an object";
+  const problem = variablesProblem(payload.variables);
+  if (problem) return problem;
   if (payload.operationName != null && typeof payload.operationName !== "string") return "The operation name must be a string";
   if (live.has(String(frame.id))) return `Subscription ${String(frame.id)} is already running`;
   if (live.size >= MAX_SUBSCRIPTIONS_PER_SOCKET) return `At most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions per connection`;

@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { requireStore } from "../auth";
 import { type Db, inTransaction } from "../db";
 import { notFound } from "../errors";
+import { isBlank } from "../inputs";
 import type { DemoStore, PubSubLike, ServerContext, ServerModule } from "../module";
 import { orderChatTopic, subscribeTopic } from "../pubsub";
 import { getOrder } from "./orders";
@@ -90,7 +91,7 @@ function ownOrder(db: Db, storeId: string, orderId: string): OrderRef {
 
 /** Why a message text cannot be sent, or null when it can. */
 export function messageProblem(text: unknown): string | null {
-  if (typeof text !== "string" || text.trim() === "") return "Message cannot be empty";
+  if (typeof text !== "string" || isBlank(text)) return "Message cannot be empty";
   if (text.length > MAX_MESSAGE_LENGTH) return `Message is longer than ${MAX_MESSAGE_LENGTH} characters`;
   return null;
 }

@@ -1,6 +1,7 @@
 import { requireOwnStore } from "../auth";
 import { type Db, inTransaction } from "../db";
 import { badInput, notFound } from "../errors";
+import { isBlank } from "../inputs";
 import type { DemoStore, ServerContext, ServerModule } from "../module";
 import { getStore, storeRecord } from "./store";
 
@@ -102,7 +103,7 @@ export function parseWeek(input: Maybe<Maybe<{ day?: Maybe<string>; times?: Mayb
 export function parseBankDetails(input: Maybe<{ bankName?: Maybe<string>; accountNumber?: Maybe<number>; accountName?: Maybe<string>; accountCode?: Maybe<string> }>): BankDetails {
   if (!input) throw badInput("Bank details are required");
   const text = (value: Maybe<string>, what: string) => {
-    if (typeof value !== "string" || value.trim() === "") throw badInput(`${what} is required`);
+    if (typeof value !== "string" || isBlank(value)) throw badInput(`${what} is required`);
     if (value.length > 100) throw badInput(`${what} is too long`);
     return value;
   };

@@ -1,5 +1,6 @@
 import type { Db } from "../../db";
 import { badInput, notFound } from "../../errors";
+import { isBlank } from "../../inputs";
 import { rowById, type StoreTable, storeIdReader } from "./rows";
 import type { Maybe } from "./schema";
 
@@ -15,7 +16,7 @@ export const MAX_LIST_LENGTH = 100;
 export const given = <T>(value: Maybe<T>): value is T => value !== undefined && value !== null;
 
 export const title = (value: Maybe<string>, what: string): string => {
-  if (typeof value !== "string" || value.trim() === "") throw badInput(`${what} title is required`);
+  if (typeof value !== "string" || isBlank(value)) throw badInput(`${what} title is required`);
   if (value.length > MAX_TITLE_LENGTH) throw badInput(`${what} title is longer than ${MAX_TITLE_LENGTH} characters`);
   return value;
 };

@@ -1,4 +1,5 @@
 import { badInput, notAllowed, notFound } from "../../errors";
+import { isBlank } from "../../inputs";
 import type { OrderRow } from "./rows";
 
 // What an order change must pass before it is made.
@@ -19,7 +20,7 @@ export const badPreparationTime = () =>
 /** The trimmed cancel reason, or null when it is blank or longer than 500 characters. */
 export function cancelReason(reason: string): string | null {
   const text = reason.trim();
-  return !text || text.length > MAX_REASON_LENGTH ? null : text;
+  return isBlank(text) || text.length > MAX_REASON_LENGTH ? null : text;
 }
 
 export const badCancelReason = () => badInput(`A reason of 1 to ${MAX_REASON_LENGTH} characters is needed`);
