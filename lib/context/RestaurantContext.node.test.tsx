@@ -52,6 +52,8 @@ let renderer: TestRenderer.ReactTestRenderer | undefined;
 let view: OrderListState | undefined;
 const operations: string[] = [];
 const realFetch = globalThis.fetch;
+/** Orders fetches still to answer with 503. */
+let failingOrders = 0;
 
 const start = (onPort = 0) => startServer({ port: onPort, databasePath, simulatorKey: SIMULATOR_KEY, quiet: true });
 const ordersQueries = () => operations.filter((name) => name === "Orders").length;
@@ -86,7 +88,12 @@ beforeAll(async () => {
   server = await start();
   port = server.port;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof init?.body === "string") operations.push(JSON.parse(init.body).operationName);
+    const name = typeof init?.body === "string" ? JSON.parse(init.body).operationName : undefined;
+    if (name) operations.push(name);
+    if (name === "Orders" && failingOrders > 0) {
+      failingOrders -= 1;
+      return new Response("Service Unavailable", { status: 503 });
+    }
     return realFetch(input, init);
   }) as typeof fetch;
   process.env.EXPO_PUBLIC_SERVER_URL = server.url;
@@ -159,6 +166,15 @@ test("an update from the server keeps the fields the message does not carry", as
   await until(() => !!view?.processingOrders?.find((o) => o._id === placed._id)?.isPickedUp, "isPickedUp from the update");
   expect(view!.processingOrders!.find((o) => o._id === placed._id)!.orderType).toBe("PICKUP");
   expect(ordersQueries()).toBe(before);
+});
+
+test("a new order whose fetch answers 503 shows once a retry succeeds, without a reload", async () => {
+  failingOrders = 2;
+  const before = ordersQueries();
+  const placed = await simulate("order", { type: "DELIVERY" });
+  await until(() => !!view?.activeOrders?.some((o) => o._id === placed._id && o.orderType === "DELIVERY"), "the order after two failed fetches", 15000);
+  expect(failingOrders).toBe(0);
+  expect(ordersQueries() - before).toBe(3);
 });
 
 test("after the server restarts, the reconnect fetches the orders again and new orders still arrive", async () => {

@@ -6,7 +6,7 @@ import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
 import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
-import { readHeldOrders, subscribeToOrderFeed, useOrdersQuery, writeHeldOrder } from "@/lib/graphql/orders";
+import { type CatchUp, createCatchUp, readHeldOrders, subscribeToOrderFeed, useOrdersQuery, writeHeldOrder } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
@@ -22,6 +22,9 @@ const NO_FEED: RestaurantContextValue = { loading: false, error: undefined, data
 
 /** Null outside a feed holder: views there see no orders at all. */
 export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
+
+const logCatchUpRetry = (delayMs: number, error: unknown) =>
+  log.info("[ORDERS] Catch-up fetch failed; retrying in ms:", delayMs, errorMessage(error));
 
 export function RestaurantProvider({ children }: { children: React.ReactNode }) {
   const client = useApolloClient();
@@ -69,6 +72,15 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     run().catch((error) => log.info("[ORDERS] Refetch failed:", errorMessage(error)));
   }, []);
 
+  // The fetch a "new" message or a reconnect asks for is retried until it succeeds.
+  const catchUp = useRef<CatchUp | null>(null);
+  useEffect(() => {
+    const made = createCatchUp(() => queryRefetch.current?.() ?? null, logCatchUpRetry);
+    catchUp.current = made;
+    return () => made.cancel();
+  }, []);
+  const requestCatchUp = useCallback(() => catchUp.current?.request(), []);
+
   useEffect(() => {
     let alive = true;
     let subscription: { unsubscribe(): void } | undefined;
@@ -85,7 +97,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
               if (outcome.fetchAgain) {
                 // A new order lacks its dispatch type until the server answers the Orders query again;
                 // the held list stays as it was until then.
-                refetch();
+                requestCatchUp();
               } else if (outcome.replaced) {
                 // Every held field: those the message lacks come from the held order.
                 writeHeldOrder(client.cache, outcome.replaced);
@@ -101,10 +113,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       subscription?.unsubscribe();
     };
     // Once per holder.
-  }, [client, refetch]);
+  }, [client, requestCatchUp]);
 
   // Orders placed while the socket was down never arrive as messages: ask the server again.
-  useEffect(() => onTransportReconnected(refetch), [refetch]);
+  useEffect(() => onTransportReconnected(requestCatchUp), [requestCatchUp]);
 
   const value = useMemo<RestaurantContextValue>(
     () => ({ loading: query.loading, error: query.error, data: query.data, refetch }),

@@ -419,3 +419,53 @@ export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrde
 }
 
 export type OrderActions = ReturnType<typeof useOrderActions>;
+
+/** Delay before retry `attempt` (from 0) of the catch-up fetch: 1, 2, 4 … s, at most 30 s. */
+export const catchUpDelayMs = (attempt: number): number => Math.min(1000 * 2 ** attempt, 30_000);
+
+export type CatchUp = {
+  /** Fetches now and retries until one answer arrives; replaces any earlier request and its retries. */
+  request: () => void;
+  cancel: () => void;
+};
+
+type FetchResult = { error?: unknown; errors?: readonly unknown[]; data?: unknown } | undefined;
+
+// An answer with errors and no data (a 5xx turned into errors, for one) is a failed fetch too.
+const failedAnswer = (result: unknown) => {
+  const r = result as FetchResult;
+  return !!r && (!!r.error || (!!r.errors?.length && r.data == null));
+};
+
+/**
+ * The Orders fetch that a "new" message or a reconnect asks for. Without it retrying, a new order
+ * whose fetch failed would never show; only the latest request is kept.
+ * `fetchOrders` gives null while the query cannot run yet (its first load will serve).
+ */
+export function createCatchUp(fetchOrders: () => Promise<unknown> | null, onRetry: (delayMs: number, error: unknown) => void): CatchUp {
+  let generation = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    generation += 1;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const attempt = (mine: number, n: number) => {
+    const running = fetchOrders();
+    if (!running) return;
+    const retry = (error: unknown) => {
+      if (mine !== generation) return;
+      const delay = catchUpDelayMs(n);
+      onRetry(delay, error);
+      timer = setTimeout(() => attempt(mine, n + 1), delay);
+    };
+    running.then((result) => (failedAnswer(result) ? retry((result as FetchResult)?.error ?? (result as FetchResult)?.errors) : undefined), retry);
+  };
+  return {
+    request: () => {
+      stop();
+      attempt(generation, 0);
+    },
+    cancel: stop,
+  };
+}
