@@ -37,6 +37,8 @@ export type ServerOptions = {
   modules?: ServerModule[];
   /** Mercurius' parsed-query cache; off under Jest, whose VM cannot run the cache's dynamic import. */
   queryCache?: boolean;
+  /** Every log line, from debug up, goes here instead (the fault suite reads them for secrets). */
+  logStream?: { write: (line: string) => void };
   /** How long a socket may take to complete connection_init (tests shorten it). */
   connectionInitTimeoutMs?: number;
 };
@@ -114,7 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
 
   // No request logging: headers carry session tokens and bodies carry passwords.
   const app = Fastify({
-    logger: options.quiet ? false : { level: "warn" },
+    logger: options.logStream ? { level: "debug", stream: options.logStream } : options.quiet ? false : { level: "warn" },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
   });
