@@ -1,5 +1,6 @@
 // The fault suite (`npm run test:faults`): lost-order, bad-answer, secret, isolation and hostile-client
 // cases against the web export and the real server. Same set-up as the browser journeys.
+/* global __dirname */
 const path = require("node:path");
 
 const journeys = require("../jest.config.js");
