@@ -1,0 +1,125 @@
+// Bad server answers: each case bends one record the app reads (nulls, missing fields, wrong types,
+// an empty `data`) in the real server's answer; every screen still renders its fallbacks and nothing
+// throws in the page.
+import { appUrl, DEMO_STORE, newPage, onPath, seeText, signIn, type Page } from "../harness";
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Answer = { data?: Json; errors?: Json };
+
+// Identity and the fields that place an order in a list stay, so that the bent record is shown.
+const KEEP = new Set(["__typename", "_id", "orderStatus", "orderType"]);
+
+/** Every scalar below the root, at every level, null. */
+function nullLeaves(value: Json): Json {
+  if (Array.isArray(value)) return value.map(nullLeaves);
+  if (value && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, KEEP.has(k) ? v : v !== null && typeof v === "object" ? nullLeaves(v) : null]));
+  }
+  return value;
+}
+
+/** Every nested record and list of a record null. */
+function nullRecords(value: Json): Json {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, v !== null && typeof v === "object" ? null : v]));
+}
+
+/** Only the kept fields: every other one missing. */
+function missingFields(value: Json): Json {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return value;
+  return Object.fromEntries(Object.entries(value).filter(([k]) => KEEP.has(k)));
+}
+
+/** Every value of the wrong type: texts become numbers, numbers texts, flags texts, lists of records hold nulls. */
+function wrongTypes(value: Json): Json {
+  if (Array.isArray(value)) return [...value.map(wrongTypes), null];
+  if (value && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => {
+        if (KEEP.has(k)) return [k, v];
+        if (typeof v === "string") return [k, 42];
+        if (typeof v === "number") return [k, "not a number"];
+        if (typeof v === "boolean") return [k, "yes"];
+        return [k, wrongTypes(v)];
+      }),
+    );
+  }
+  return value;
+}
+
+const eachOrder = (bend: (order: Json) => Json) => (answer: Answer): Answer => {
+  const data = answer.data as { ordersByRestId?: Json[] } | null;
+  return { ...answer, data: { ordersByRestId: (data?.ordersByRestId ?? []).map(bend) } };
+};
+const record = (field: string, bend: (value: Json) => Json) => (answer: Answer): Answer => {
+  const data = (answer.data ?? {}) as Record<string, Json>;
+  return { ...answer, data: { ...data, [field]: bend(data[field] ?? null) } };
+};
+
+type Case = [string, string, (answer: Answer) => Answer];
+const CASES: Case[] = [
+  ["Orders: the list null", "Orders", () => ({ data: { ordersByRestId: null } })],
+  ["Orders: an empty data", "Orders", () => ({ data: {} })],
+  ["Orders: data null beside an error", "Orders", () => ({ data: null, errors: [{ message: "Internal failure" }] })],
+  ["Orders: every field of orders and lines null", "Orders", eachOrder(nullLeaves)],
+  ["Orders: lines, customer, address and rider null", "Orders", eachOrder(nullRecords)],
+  ["Orders: fields missing", "Orders", eachOrder(missingFields)],
+  ["Orders: wrong types in orders and lines", "Orders", eachOrder(wrongTypes)],
+  ["Restaurant: the profile null", "Restaurant", () => ({ data: { restaurant: null } })],
+  ["Restaurant: an empty data", "Restaurant", () => ({ data: {} })],
+  ["Restaurant: every field null", "Restaurant", record("restaurant", nullLeaves)],
+  ["Restaurant: nested records null", "Restaurant", record("restaurant", nullRecords)],
+  ["Restaurant: wrong types", "Restaurant", record("restaurant", wrongTypes)],
+  ["Configuration: null", "Configuration", () => ({ data: { configuration: null } })],
+  ["Configuration: an empty data", "Configuration", () => ({ data: {} })],
+  ["Configuration: wrong types", "Configuration", record("configuration", wrongTypes)],
+];
+
+// Each screen and a text it shows whatever the data.
+const SCREENS: [string, string][] = [
+  ["/home/orders", "New Orders"],
+  ["/home/orders/processing", "Processing"],
+  ["/home/orders/delivered", "Delivered"],
+  ["/profile", "Other Details"],
+];
+
+/** Bends every answer to `operation`; gives how many were bent so far. */
+async function bend(page: Page, operation: string, change: (answer: Answer) => Answer): Promise<() => number> {
+  let bent = 0;
+  await page.route("**/graphql", async (route) => {
+    const body = route.request().postData();
+    const name = body ? (JSON.parse(body) as { operationName?: string }).operationName : undefined;
+    if (name !== operation) return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as Answer;
+    bent += 1;
+    await route.fulfill({ response, json: change(answer) });
+  });
+  return () => bent;
+}
+
+let shown = 0;
+let tried = 0;
+afterAll(() => console.log(`[faults] bad answers: ${shown} of ${tried} screens rendered without a page error`));
+
+test.each(CASES)("%s: every screen renders and nothing throws", async (_name, operation, change) => {
+  const page = await newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    const bent = await bend(page, operation, change);
+    // The demo store has orders in every list, so the bent records are on screen.
+    await signIn(page, DEMO_STORE.username, DEMO_STORE.password, SCREENS[0][0]);
+    for (const [pathname, text] of SCREENS) {
+      tried += 1;
+      if (pathname !== SCREENS[0][0]) await page.goto(appUrl(pathname));
+      await onPath(page, pathname);
+      await seeText(page, text);
+      if (errors.length === 0) shown += 1;
+    }
+    expect(errors).toEqual([]);
+    expect(bent()).toBeGreaterThan(0);
+  } finally {
+    await page.context().close();
+  }
+});
