@@ -1,5 +1,6 @@
-// Bad server answers: each case bends one record the app reads (nulls, missing fields, wrong types,
-// an empty `data`) in the real server's answer; every screen still renders its fallbacks and nothing
+// Bad server answers: each case bends one record the app reads (orders and their lines, the profile,
+// the configuration, the menu; nulls, missing fields, wrong types, an empty `data`) in the real
+// server's answer; every screen still renders its fallbacks and nothing
 // throws in the page.
 import { appUrl, DEMO_STORE, newPage, onPath, seeText, signIn, type Page } from "../harness";
 
@@ -65,6 +66,7 @@ const CASES: Case[] = [
   ["Orders: lines, customer, address and rider null", "Orders", eachOrder(nullRecords)],
   ["Orders: fields missing", "Orders", eachOrder(missingFields)],
   ["Orders: wrong types in orders and lines", "Orders", eachOrder(wrongTypes)],
+  // The profile and the menu query share the operation name Restaurant: each case bends both.
   ["Restaurant: the profile null", "Restaurant", () => ({ data: { restaurant: null } })],
   ["Restaurant: an empty data", "Restaurant", () => ({ data: {} })],
   ["Restaurant: every field null", "Restaurant", record("restaurant", nullLeaves)],
@@ -75,12 +77,16 @@ const CASES: Case[] = [
   ["Configuration: wrong types", "Configuration", record("configuration", wrongTypes)],
 ];
 
-// Each screen and a text it shows whatever the data.
-const SCREENS: [string, string][] = [
-  ["/home/orders", "New Orders"],
-  ["/home/orders/processing", "Processing"],
-  ["/home/orders/delivered", "Delivered"],
-  ["/profile", "Other Details"],
+// Each screen and what it shows whatever the data.
+const text = (shown: string) => (page: Page) => seeText(page, shown);
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ["/home/orders", text("New Orders")],
+  ["/home/orders/processing", text("Processing")],
+  ["/home/orders/delivered", text("Delivered")],
+  ["/profile", text("Other Details")],
+  ["/home/menu", text("Quick Access")],
+  ["/home/menu/foods", (page) => page.getByPlaceholder("Search food items...").waitFor()],
+  ["/home/menu/categories", (page) => page.getByRole("button", { name: "Add Category" }).first().waitFor()],
 ];
 
 /** Bends every answer to `operation`; gives how many were bent so far. */
@@ -110,11 +116,11 @@ test.each(CASES)("%s: every screen renders and nothing throws", async (_name, op
     const bent = await bend(page, operation, change);
     // The demo store has orders in every list, so the bent records are on screen.
     await signIn(page, DEMO_STORE.username, DEMO_STORE.password, SCREENS[0][0]);
-    for (const [pathname, text] of SCREENS) {
+    for (const [pathname, shows] of SCREENS) {
       tried += 1;
       if (pathname !== SCREENS[0][0]) await page.goto(appUrl(pathname));
       await onPath(page, pathname);
-      await seeText(page, text);
+      await shows(page);
       if (errors.length === 0) shown += 1;
     }
     expect(errors).toEqual([]);

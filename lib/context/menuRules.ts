@@ -23,8 +23,9 @@ export type SearchIndex = { title: string; description: string | undefined }[];
 
 export function searchIndex(foods: readonly ListedFood[]): SearchIndex {
   return foods.map((food) => ({
-    title: (food.title ?? "").toLowerCase(),
-    description: food.description ? food.description.toLowerCase() : undefined,
+    // A title or description of another type than text (a bad answer) is searched as empty.
+    title: typeof food.title === "string" ? food.title.toLowerCase() : "",
+    description: typeof food.description === "string" && food.description ? food.description.toLowerCase() : undefined,
   }));
 }
 
