@@ -106,16 +106,20 @@ async function bend(page: Page, operation: string, change: (answer: Answer) => A
 
 let shown = 0;
 let tried = 0;
+// Console lines of every page, and the secrets in use, checked at the end.
+const consoleLines: string[] = [];
+const secrets = new Set<string>([DEMO_STORE.password]);
 afterAll(() => console.log(`[faults] bad answers: ${shown} of ${tried} screens rendered without a page error`));
 
 test.each(CASES)("%s: every screen renders and nothing throws", async (_name, operation, change) => {
   const page = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => void consoleLines.push(message.text()));
   try {
     const bent = await bend(page, operation, change);
     // The demo store has orders in every list, so the bent records are on screen.
-    await signIn(page, DEMO_STORE.username, DEMO_STORE.password, SCREENS[0][0]);
+    secrets.add((await signIn(page, DEMO_STORE.username, DEMO_STORE.password, SCREENS[0][0])).token);
     for (const [pathname, shows] of SCREENS) {
       tried += 1;
       if (pathname !== SCREENS[0][0]) await page.goto(appUrl(pathname));
@@ -128,4 +132,10 @@ test.each(CASES)("%s: every screen renders and nothing throws", async (_name, op
   } finally {
     await page.context().close();
   }
+});
+
+test("no console line of these pages carries the password or a token in use", () => {
+  const leaks = consoleLines.filter((line) => [...secrets].some((secret) => line.includes(secret)));
+  console.log(`[faults] secrets: ${consoleLines.length} console lines of the bad-answer pages read, ${leaks.length} carry a secret`);
+  expect(leaks).toEqual([]);
 });
