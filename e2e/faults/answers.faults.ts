@@ -1,7 +1,6 @@
 // Bad server answers: each case bends one record the app reads (orders and their lines, the profile,
-// the configuration, the menu; nulls, missing fields, wrong types, an empty `data`) in the real
-// server's answer; every screen still renders its fallbacks and nothing
-// throws in the page.
+// the configuration, the menu, the earnings; nulls, missing fields, wrong types, an empty `data`) in
+// the real server's answer; every screen still renders its fallbacks and nothing throws in the page.
 import { appUrl, DEMO_STORE, newPage, onPath, seeText, signIn, type Page } from "../harness";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -57,36 +56,47 @@ const record = (field: string, bend: (value: Json) => Json) => (answer: Answer):
   return { ...answer, data: { ...data, [field]: bend(data[field] ?? null) } };
 };
 
-type Case = [string, string, (answer: Answer) => Answer];
-const CASES: Case[] = [
-  ["Orders: the list null", "Orders", () => ({ data: { ordersByRestId: null } })],
-  ["Orders: an empty data", "Orders", () => ({ data: {} })],
-  ["Orders: data null beside an error", "Orders", () => ({ data: null, errors: [{ message: "Internal failure" }] })],
-  ["Orders: every field of orders and lines null", "Orders", eachOrder(nullLeaves)],
-  ["Orders: lines, customer, address and rider null", "Orders", eachOrder(nullRecords)],
-  ["Orders: fields missing", "Orders", eachOrder(missingFields)],
-  ["Orders: wrong types in orders and lines", "Orders", eachOrder(wrongTypes)],
-  // The profile and the menu query share the operation name Restaurant: each case bends both.
-  ["Restaurant: the profile null", "Restaurant", () => ({ data: { restaurant: null } })],
-  ["Restaurant: an empty data", "Restaurant", () => ({ data: {} })],
-  ["Restaurant: every field null", "Restaurant", record("restaurant", nullLeaves)],
-  ["Restaurant: nested records null", "Restaurant", record("restaurant", nullRecords)],
-  ["Restaurant: wrong types", "Restaurant", record("restaurant", wrongTypes)],
-  ["Configuration: null", "Configuration", () => ({ data: { configuration: null } })],
-  ["Configuration: an empty data", "Configuration", () => ({ data: {} })],
-  ["Configuration: wrong types", "Configuration", record("configuration", wrongTypes)],
-];
-
 // Each screen and what it shows whatever the data.
 const text = (shown: string) => (page: Page) => seeText(page, shown);
-const SCREENS: [string, (page: Page) => Promise<void>][] = [
-  ["/home/orders", text("New Orders")],
-  ["/home/orders/processing", text("Processing")],
-  ["/home/orders/delivered", text("Delivered")],
-  ["/profile", text("Other Details")],
-  ["/home/menu", text("Quick Access")],
-  ["/home/menu/foods", (page) => page.getByPlaceholder("Search food items...").waitFor()],
-  ["/home/menu/categories", (page) => page.getByRole("button", { name: "Add Category" }).first().waitFor()],
+const SCREENS = {
+  orders: ["/home/orders", text("New Orders")],
+  processing: ["/home/orders/processing", text("Processing")],
+  delivered: ["/home/orders/delivered", text("Delivered")],
+  profile: ["/profile", text("Other Details")],
+  menu: ["/home/menu", text("Quick Access")],
+  foods: ["/home/menu/foods", (page: Page) => page.getByPlaceholder("Search food items...").waitFor()],
+  categories: ["/home/menu/categories", (page: Page) => page.getByRole("button", { name: "Add Category" }).first().waitFor()],
+  earnings: ["/earnings", text("Recent Activity")],
+} satisfies Record<string, [string, (page: Page) => Promise<void>]>;
+type Screen = keyof typeof SCREENS;
+
+const ORDER_SCREENS: Screen[] = ["orders", "processing", "delivered"];
+// The profile and the menu query share the operation name Restaurant: each case bends both.
+const STORE_SCREENS: Screen[] = ["orders", "profile", "menu", "foods", "categories"];
+const CONFIGURATION_SCREENS: Screen[] = ["orders", "processing", "profile"];
+
+type Case = [string, string, (answer: Answer) => Answer, Screen[]];
+const CASES: Case[] = [
+  ["Orders: the list null", "Orders", () => ({ data: { ordersByRestId: null } }), ORDER_SCREENS],
+  ["Orders: an empty data", "Orders", () => ({ data: {} }), ORDER_SCREENS],
+  ["Orders: data null beside an error", "Orders", () => ({ data: null, errors: [{ message: "Internal failure" }] }), ORDER_SCREENS],
+  ["Orders: every field of orders and lines null", "Orders", eachOrder(nullLeaves), ORDER_SCREENS],
+  ["Orders: lines, customer, address and rider null", "Orders", eachOrder(nullRecords), ORDER_SCREENS],
+  ["Orders: fields missing", "Orders", eachOrder(missingFields), ORDER_SCREENS],
+  ["Orders: wrong types in orders and lines", "Orders", eachOrder(wrongTypes), ORDER_SCREENS],
+  ["Restaurant: the profile and menu null", "Restaurant", () => ({ data: { restaurant: null } }), STORE_SCREENS],
+  ["Restaurant: an empty data", "Restaurant", () => ({ data: {} }), STORE_SCREENS],
+  ["Restaurant: every field null", "Restaurant", record("restaurant", nullLeaves), STORE_SCREENS],
+  ["Restaurant: nested records null", "Restaurant", record("restaurant", nullRecords), STORE_SCREENS],
+  ["Restaurant: wrong types", "Restaurant", record("restaurant", wrongTypes), STORE_SCREENS],
+  ["Configuration: null", "Configuration", () => ({ data: { configuration: null } }), CONFIGURATION_SCREENS],
+  ["Configuration: an empty data", "Configuration", () => ({ data: {} }), CONFIGURATION_SCREENS],
+  ["Configuration: wrong types", "Configuration", record("configuration", wrongTypes), CONFIGURATION_SCREENS],
+  ["Earnings: null", "GetEarning", () => ({ data: { earnings: null } }), ["earnings"]],
+  ["Earnings: an empty data", "GetEarning", () => ({ data: {} }), ["earnings"]],
+  ["Earnings: every field null", "GetEarning", record("earnings", nullLeaves), ["earnings"]],
+  ["Earnings: nested records null", "GetEarning", record("earnings", nullRecords), ["earnings"]],
+  ["Earnings: wrong types", "GetEarning", record("earnings", wrongTypes), ["earnings"]],
 ];
 
 /** Bends every answer to `operation`; gives how many were bent so far. */
@@ -111,7 +121,7 @@ const consoleLines: string[] = [];
 const secrets = new Set<string>([DEMO_STORE.password]);
 afterAll(() => console.log(`[faults] bad answers: ${shown} of ${tried} screens rendered without a page error`));
 
-test.each(CASES)("%s: every screen renders and nothing throws", async (_name, operation, change) => {
+test.each(CASES)("%s: every screen renders and nothing throws", async (_name, operation, change, screens) => {
   const page = await newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -119,10 +129,11 @@ test.each(CASES)("%s: every screen renders and nothing throws", async (_name, op
   try {
     const bent = await bend(page, operation, change);
     // The demo store has orders in every list, so the bent records are on screen.
-    secrets.add((await signIn(page, DEMO_STORE.username, DEMO_STORE.password, SCREENS[0][0])).token);
-    for (const [pathname, shows] of SCREENS) {
+    const [first, ...rest] = screens.map((key) => SCREENS[key]);
+    secrets.add((await signIn(page, DEMO_STORE.username, DEMO_STORE.password, first[0])).token);
+    for (const [pathname, shows] of [first, ...rest]) {
       tried += 1;
-      if (pathname !== SCREENS[0][0]) await page.goto(appUrl(pathname));
+      if (pathname !== first[0]) await page.goto(appUrl(pathname));
       await onPath(page, pathname);
       await shows(page);
       if (errors.length === 0) shown += 1;
