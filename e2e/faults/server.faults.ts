@@ -13,7 +13,8 @@ let tandoor: string;
 const ids = { order: "", orderId: "", category: "", food: "", addon: "", option: "" };
 
 beforeAll(async () => {
-  server = await startTestServer({ connectionInitTimeoutMs: 10_000 });
+  // The init timer shortened from 10 s, so that the held sockets' closing is part of the run.
+  server = await startTestServer({ connectionInitTimeoutMs: 2000 });
   garden = await server.login(GARDEN);
   tandoor = await server.login(TANDOOR);
   const placed = (await server.simulate("order", { type: "DELIVERY" })).body;
@@ -183,16 +184,22 @@ const ATTACKS: [string, () => Promise<unknown>][] = [
     },
   ],
   [
-    "300 sockets that never send connection_init",
+    "3,000 sockets that never send connection_init, until the server closes them",
     async () => {
-      const sockets = await Promise.all(
-        Array.from({ length: 300 }, () => new Promise<WebSocket>((resolve) => {
+      const closed: Promise<void>[] = [];
+      // Opened 100 at a time, as a client holding sockets open would; the server's timer ends each.
+      for (let batch = 0; batch < 30; batch++) {
+        const opened = Array.from({ length: 100 }, () => {
           const s = new WebSocket(`${server.url.replace(/^http/, "ws")}/graphql`, "graphql-ws");
-          s.on("open", () => resolve(s));
-          s.on("error", () => resolve(s));
-        })),
-      );
-      sockets.forEach((s) => s.close());
+          closed.push(new Promise((resolve) => s.on("close", () => resolve())));
+          return new Promise<void>((resolve) => {
+            s.on("open", () => resolve());
+            s.on("error", () => resolve());
+          });
+        });
+        await Promise.all(opened);
+      }
+      await Promise.all(closed);
     },
   ],
   [
