@@ -91,10 +91,11 @@ export function bodyRefusal(body: unknown): string | null {
 
 // Field suggestions ("Did you mean …?") would map the schema for anyone: left out in production.
 const SUGGESTION = / ?Did you mean [^?]*\?/;
+const shown = (message: string) => (process.env.NODE_ENV === "production" ? message.replace(SUGGESTION, "") : message);
 const formatErrors: typeof mercurius.defaultErrorFormatter = (execution, context) => {
   const formatted = mercurius.defaultErrorFormatter(execution, context);
   if (process.env.NODE_ENV !== "production") return formatted;
-  const errors = formatted.response.errors?.map((e) => ({ ...e, message: e.message.replace(SUGGESTION, "") }));
+  const errors = formatted.response.errors?.map((e) => ({ ...e, message: shown(e.message) }));
   return { ...formatted, response: { ...formatted.response, errors } };
 };
 
@@ -196,7 +197,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   });
   app.graphql.addHook("preSubscriptionExecution", async (schema, document, context) => {
     const errors = checkDocument(schema, document);
-    if (errors.length) throw errors[0];
+    if (errors.length) throw new GraphQLError(shown(errors[0].message), { nodes: errors[0].nodes });
     // The frame guard has checked the variables.
     checkInputs(document, {});
   });

@@ -55,15 +55,26 @@ test("one introspection query still answers", async () => {
   expect(res.data).toEqual({ __schema: { queryType: { name: "Query" } } });
 });
 
+const misspelt = {
+  http: async () => (await server.gql("{ configuratio { _id } }")).errors?.[0].message,
+  socket: async () => {
+    const socket = await SubscriptionSocket.open(server.url, { authorization: `Bearer ${token}` });
+    socket.start("m", `subscription { subscribePlaceOrder(restaurant: "${GARDEN.id}") { origi } }`, {});
+    const frame = await socket.next((f) => f.id === "m");
+    socket.close();
+    return (frame.payload as { message: string }[])[0].message;
+  },
+};
 test.each([
-  ["test", /Did you mean "configuration"/],
-  ["production", /^Cannot query field "configuratio" on type "Query"\.$/],
-])("field suggestions under NODE_ENV=%s", async (env, message) => {
+  ["test", "http", /Did you mean "configuration"/],
+  ["production", "http", /^Cannot query field "configuratio" on type "Query"\.$/],
+  ["test", "socket", /Did you mean "origin"/],
+  ["production", "socket", /^Cannot query field "origi" on type "OrderUpdate"\.$/],
+] as const)("field suggestions under NODE_ENV=%s over %s", async (env, transport, message) => {
   const before = process.env.NODE_ENV;
   (process.env as Record<string, string | undefined>).NODE_ENV = env;
   try {
-    const res = await server.gql("{ configuratio { _id } }");
-    expect(res.errors?.[0].message).toMatch(message);
+    expect(await misspelt[transport]()).toMatch(message);
   } finally {
     (process.env as Record<string, string | undefined>).NODE_ENV = before;
   }
