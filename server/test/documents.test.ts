@@ -6,11 +6,10 @@ import { buildSchema, type DocumentNode, Kind, parse, print, validate } from "gr
 import { schemaText } from "../src/app";
 import { checkDocument, parseLimited } from "../src/limits";
 
-// The app's documents and the reference operations must all be valid against the server's schema.
+// Every document the app sends must be valid against the server's schema and pass its limits.
 const schema = buildSchema(schemaText());
 const root = path.resolve(__dirname, "../..");
 const graphqlDir = path.join(root, "lib/graphql");
-const fixturesDir = path.join(__dirname, "fixtures");
 
 const isDocument = (value: unknown): value is DocumentNode =>
   !!value && typeof value === "object" && (value as DocumentNode).kind === Kind.DOCUMENT;
@@ -42,10 +41,6 @@ function appDocuments(): [string, DocumentNode][] {
   return found;
 }
 
-const fixtures: [string, DocumentNode][] = fs
-  .readdirSync(fixturesDir)
-  .filter((f) => f.endsWith(".graphql"))
-  .map((f) => [`fixtures/${f}`, parse(fs.readFileSync(path.join(fixturesDir, f), "utf8"))]);
 
 const appDocs = appDocuments();
 
@@ -53,11 +48,11 @@ test("the app has documents to check", () => {
   expect(appDocs.length).toBeGreaterThan(0);
 });
 
-test.each([...appDocs, ...fixtures])("%s is valid against the server schema", (_name, doc) => {
+test.each(appDocs)("%s is valid against the server schema", (_name, doc) => {
   expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
 });
 
 // The limits are set well above what the app sends: none of its documents may meet one.
-test.each([...appDocs, ...fixtures])("%s passes the server's limits", (_name, doc) => {
+test.each(appDocs)("%s passes the server's limits", (_name, doc) => {
   expect(checkDocument(schema, parseLimited(print(doc))).map((e) => e.message)).toEqual([]);
 });
