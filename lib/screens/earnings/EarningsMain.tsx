@@ -11,10 +11,10 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { earningsVariables, recordsOf, useStoreEarnings } from "@/lib/graphql/earnings";
 import { EarningScreenMainLoading } from "@/lib/ui/loading";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 import { EarningsBarChart } from "./components/EarningsBarChart";
 import { EarningStack } from "./components/EarningStack";
-import { TAB_BAR_CLEARANCE } from "./components/layout";
 import { earningsFailureText, FLASH_MS } from "./failure";
 import { transformEarningsData, type EarningsDay } from "./logic/earningsData";
 import { useEarningsSheet } from "./useEarningsSheet";

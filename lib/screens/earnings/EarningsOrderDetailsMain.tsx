@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { NoRecordFound } from "@/lib/ui";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
-import { TAB_BAR_CLEARANCE } from "./components/layout";
 import { entriesNewestDayFirst, plainMoney, type EarningsDayEntry } from "./logic/earningsData";
 import { useEarningsSheet } from "./useEarningsSheet";
 

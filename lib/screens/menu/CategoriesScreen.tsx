@@ -8,12 +8,11 @@ import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useCategoryActions, type MenuCategory } from "@/lib/graphql/menu";
 import { CategoryFormModal } from "@/lib/screens/menu/components/CategoryFormModal";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
+import { AddButton, DELETE_RED } from "@/lib/screens/menu/components/MenuListParts";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount } from "@/lib/screens/menu/logic/menuTexts";
 import { showAlert } from "@/lib/services/alert";
-
-export const DELETE_RED = "#F44336";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export default function CategoriesScreen() {
   const { t } = useTranslation();
@@ -93,17 +92,13 @@ export default function CategoriesScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: appTheme.themeBackground }]}>
       <FlatList data={categories} keyExtractor={(c) => c._id} renderItem={renderItem} contentContainerStyle={styles.list} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("Add Category")}
+      <AddButton
+        label={t("Add Category")}
         onPress={() => {
           setEditing(null);
           setShown(true);
         }}
-        style={[styles.fab, { backgroundColor: appTheme.primary, shadowColor: appTheme.black }]}
-      >
-        <Ionicons name="add" size={30} color={appTheme.white} />
-      </Pressable>
+      />
       <CategoryFormModal
         visible={shown}
         category={editing}
@@ -128,18 +123,4 @@ const styles = StyleSheet.create({
   count: { fontSize: 13, marginTop: 2 },
   iconButton: { padding: 6 },
   dimmed: { opacity: 0.4 },
-  fab: {
-    position: "absolute",
-    right: 20,
-    bottom: 24 + TAB_BAR_CLEARANCE,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    alignItems: "center",
-    justifyContent: "center",
-    elevation: 4,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });

@@ -7,12 +7,12 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "re
 import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useFoodQuickActions, type MenuVariation } from "@/lib/graphql/menu";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { QuickPriceUpdate } from "@/lib/screens/menu/components/QuickPriceUpdate";
 import { VariationItem } from "@/lib/screens/menu/components/VariationItem";
 import { showAlert } from "@/lib/services/alert";
 import { CustomSwitch } from "@/lib/ui/CustomSwitch";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   const { appTheme } = useAppTheme();

@@ -11,8 +11,8 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import type { MenuCategory } from "@/lib/graphql/menu";
 import { CategoryFilter } from "@/lib/screens/menu/components/CategoryFilter";
 import { FoodCard } from "@/lib/screens/menu/components/FoodCard";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 type HeaderProps = {
   searchQuery: string;

@@ -8,9 +8,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { ROUTES } from "@/lib/constants/routes";
 import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount, menuCounts } from "@/lib/screens/menu/logic/menuTexts";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export const COUNT_GREEN = "#4CAF50";
 export const COUNT_BLUE = "#2196F3";

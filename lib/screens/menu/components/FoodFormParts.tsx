@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export function FormProgress({ step }: { step: 1 | 2 | 3 }) {
   const { t } = useTranslation();

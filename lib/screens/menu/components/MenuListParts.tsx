@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type DimensionVal
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
-import { TAB_BAR_CLEARANCE } from "@/lib/screens/menu/components/layout";
+import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export const DELETE_RED = "#F44336";
 
