@@ -1,6 +1,6 @@
 // The store-profile holder: follows the stored store id and keeps the store's record for every
 // screen, plus the earnings bottom sheet's state that several earnings screens share.
-import { type ApolloError } from "@apollo/client";
+import { NetworkStatus, type ApolloError } from "@apollo/client";
 import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { STORE_ID } from "@/lib/constants/storageKeys";
@@ -87,7 +87,10 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
 
   // Without a session token the server refuses the query, so wait for one: sign-in writes the
   // store id before the token.
-  const { data, loading, error, refetch } = useStoreProfileQuery(userId, { skip: !userId || !token });
+  const { data, loading, networkStatus, error, refetch } = useStoreProfileQuery(userId, { skip: !userId || !token });
+  // A reload (after the availability switch, the bank details or the schedule) counts as loading:
+  // the switch shows its spinner and the banner waits for the fresh record.
+  const loadingProfile = loading || networkStatus === NetworkStatus.refetch || networkStatus === NetworkStatus.setVariables;
 
   useEffect(() => {
     if (error) log.info("Store profile error:", error.message);
@@ -112,7 +115,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
     () => ({
       userId,
       dataProfile: data?.restaurant ?? undefined,
-      loadingProfile: loading,
+      loadingProfile,
       errorProfile: error,
       refetchProfile,
       modalVisible,
@@ -120,7 +123,7 @@ export function UserProvider({ children }: { children: React.ReactNode }) {
       storeOrdersEarnings,
       setStoreOrderEarnings,
     }),
-    [userId, data, loading, error, refetchProfile, modalVisible, storeOrdersEarnings],
+    [userId, data, loadingProfile, error, refetchProfile, modalVisible, storeOrdersEarnings],
   );
 
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

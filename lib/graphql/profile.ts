@@ -52,7 +52,15 @@ export type StoreProfileVariables = StoreProfileQueryVariables;
 /** The signed-in store's record as the profile query selects it. */
 export type Restaurant = Loose<NonNullable<StoreProfileQuery["restaurant"]>>;
 
-/** The signed-in store's record, always from the server; skipped until there is an id and a session. */
+/**
+ * The signed-in store's record, always from the server; skipped until there is an id and a session.
+ * Refetches are reported too (`networkStatus`), so a reload after a change reads as loading.
+ */
 export function useStoreProfileQuery(restaurantId: string, { skip }: { skip: boolean }) {
-  return useQuery(STORE_PROFILE, { variables: { restaurantId }, skip, fetchPolicy: "network-only" });
+  return useQuery(STORE_PROFILE, {
+    variables: { restaurantId },
+    skip,
+    fetchPolicy: "network-only",
+    notifyOnNetworkStatusChange: true,
+  });
 }
