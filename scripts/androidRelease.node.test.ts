@@ -131,6 +131,14 @@ test("the package name and the link scheme are the app's", () => {
   expect(schemes).toContain(SCHEME);
 });
 
+test("the store app's market:// links are visible to the app (package visibility, Android 11 and later)", () => {
+  const intents = (manifests.main?.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const market = intents.find((intent) =>
+    (intent.data ?? []).some((data) => (data.$ as Attributes)["android:scheme"] === "market"),
+  );
+  expect(market?.action?.map((action) => action.$["android:name"])).toContain("android.intent.action.VIEW");
+});
+
 test("the app follows the device's orientation", () => {
   const orientation = (mainActivity(manifests.main)?.$ as Attributes | undefined)?.["android:screenOrientation"];
   expect(["unspecified", "user", "fullUser", "sensor", "fullSensor", undefined]).toContain(orientation);

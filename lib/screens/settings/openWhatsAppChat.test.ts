@@ -4,6 +4,7 @@ import { openWhatsAppChat, whatsAppChatLink } from "./openWhatsAppChat";
 
 const CHAT = "whatsapp://send?phone=%2B15555550100";
 const STORE = "market://details?id=com.whatsapp";
+const WEB = "https://play.google.com/store/apps/details?id=com.whatsapp";
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -47,11 +48,26 @@ test.each([
   expect(log).toHaveBeenCalledWith("WhatsApp chat not opened:", expect.anything());
 });
 
-test("when neither opens, only the log hears of it", async () => {
+test.each([
+  ["the store app cannot be asked for", () => Promise.resolve(false), [[CHAT], [WEB]], ["Cannot open URL:", STORE]],
+  ["the store app refuses the page", () => Promise.resolve(true), [[CHAT], [STORE], [WEB]], ["Error opening URL:", "No store"]],
+])("when %s, the store's web page opens", async (_name, canOpen, opened, logged) => {
+  const { openURL } = fakeLinking((url) => {
+    if (url === CHAT) return Promise.reject(new Error("No app"));
+    if (url === STORE) return Promise.reject(new Error("No store"));
+    return Promise.resolve(true);
+  }, canOpen);
+  await openWhatsAppChat();
+  expect(openURL.mock.calls).toEqual(opened);
+  expect(log).toHaveBeenCalledWith(...logged);
+});
+
+test("when nothing opens, only the log hears of it", async () => {
   const { openURL } = fakeLinking(() => Promise.reject(new Error("No app")), () => Promise.resolve(false));
   await expect(openWhatsAppChat()).resolves.toBeUndefined();
-  expect(openURL.mock.calls).toEqual([[CHAT]]);
+  expect(openURL.mock.calls).toEqual([[CHAT], [WEB]]);
   expect(log).toHaveBeenCalledWith("Cannot open URL:", STORE);
+  expect(log).toHaveBeenCalledWith("Error opening URL:", "No app");
 });
 
 test("a failing store-page check is logged as an opening error", async () => {
