@@ -158,12 +158,8 @@ describe("setTokenAsync and logout", () => {
         jest.advanceTimersByTime(60_000);
       });
       expect(resetSubscriptionSocket).not.toHaveBeenCalled();
-      // Left for the login screen: closed once Apollo has let go of the ended subscriptions.
+      // Left for the login screen: closed at once, without waiting on a timer.
       act(() => app.rerenderAt(["(un-protected)", "login"]));
-      expect(resetSubscriptionSocket).not.toHaveBeenCalled();
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
       expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1);
       // Later route changes do not close it again.
       act(() => app.rerenderAt(["(un-protected)", "login"]));

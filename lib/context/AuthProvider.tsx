@@ -123,16 +123,15 @@ export function AuthProvider({ client, children }: AuthProviderProps) {
     [client],
   );
 
-  // The socket is closed only once the signed-in screens are gone: closed while their
-  // subscriptions still run, it would reconnect without a token and be refused over and over.
-  // Apollo lets go of an ended subscription one task after its screen unmounts, hence the
-  // deferral to the task queue, which runs after Apollo's own.
+  // The socket is closed once the signed-in screens are gone. Apollo lets go of their
+  // subscriptions a task later; one still running reconnects without a token, which the server
+  // refuses, and the transport then closes the socket for good (lib/graphql/client.ts).
   useEffect(() => {
     if (signOuts === socketClosedFor.current || inSignedInArea) return;
     socketClosedFor.current = signOuts;
     // A new sign-in has already put its own token on the socket.
     if (token) return;
-    setTimeout(resetSubscriptionSocket, 0);
+    resetSubscriptionSocket();
   }, [inSignedInArea, signOuts, token]);
 
   useEffect(() => {

@@ -288,11 +288,13 @@ describe("HTTP requests", () => {
 
 type Received = { storeId: string; n: number }[];
 
-function subscribePing(storeId: string, received: Received) {
+/** `failures`, when given, collects the subscription's errors; without it an error fails the test. */
+function subscribePing(storeId: string, received: Received, failures?: string[]) {
   return client.subscribe({ query: PING, variables: { storeId } }).subscribe({
     next: ({ data }) => received.push(data.ping),
     error: (error) => {
-      throw error;
+      if (!failures) throw error;
+      failures.push(error instanceof Error ? error.message : String(error));
     },
   });
 }
@@ -335,12 +337,34 @@ describe("subscriptions", () => {
   test("a refused session is logged without the token", async () => {
     const debug = jest.spyOn(console, "debug").mockImplementation(() => {});
     tokenRead.mockResolvedValue("revoked");
-    const sub = subscribePing("s1", []);
+    const sub = subscribePing("s1", [], []);
     await until(() => debug.mock.calls.some((call) => String(call[0]).startsWith("[SUBSCRIPTION] Error:")), "the log line");
     const line = debug.mock.calls.find((call) => String(call[0]).startsWith("[SUBSCRIPTION]"))!.map(String).join(" ");
     expect(line).toBe("[SUBSCRIPTION] Error: Forbidden");
     expect(server.subscribed).toBe(0);
     sub.unsubscribe();
+  });
+
+  test("a refused session closes the socket for good; the next subscription connects with the token then stored", async () => {
+    tokenRead.mockResolvedValue("revoked");
+    const failures: string[] = [];
+    const refused = subscribePing("s1", [], failures);
+    await until(() => failures.length === 1, "the refused subscription to fail");
+    expect(failures).toEqual(["Forbidden"]);
+    // Nothing pending: no reconnect with the refused token.
+    expect(transport.subscriptionSocketState()).toBe("idle");
+    await until(() => server.openSockets() === 0, "the refused socket to close");
+
+    tokenRead.mockResolvedValue("tok-fresh");
+    const received: Received = [];
+    const fresh = subscribePing("s2", received);
+    await until(() => server.subscribed === 1, "the new subscription");
+    await publishUntilReceived("s2", received, 8);
+    expect(server.connectionPayloads).toEqual([{ authorization: "Bearer revoked" }, { authorization: "Bearer tok-fresh" }]);
+    // A fresh session, not a reconnect of the refused one.
+    expect(transport.subscriptionSocketState()).toBe("live");
+    refused.unsubscribe();
+    fresh.unsubscribe();
   });
 
   test("a lost connection restarts the running subscription and raises the reconnect event", async () => {

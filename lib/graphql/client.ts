@@ -78,13 +78,15 @@ const sessionLink = new ApolloLink(
 // subscriptions-transport-ws keeps these private; the socket reset and the connect guard need them.
 type SocketInternals = {
   client: { onopen: unknown; onclose: unknown; onerror: unknown; onmessage: unknown; close(): void } | null;
-  operations: Record<string, unknown>;
+  operations: Record<string, { handler(errors: Error[] | null, result: null): void }>;
   unsentMessagesQueue: { id?: string; type: string }[];
   connect(): void;
   flushUnsentMessagesQueue(): void;
   close(isForced?: boolean, closedByUser?: boolean): void;
   clearTryReconnectTimeout(): void;
   reconnect: boolean;
+  reconnecting: boolean;
+  backoff: { reset(): void };
 };
 
 let socket: SubscriptionClient | null = null;
@@ -144,15 +146,41 @@ const catchUpLink = new ApolloLink((operation, forward) => {
   });
 });
 
+/**
+ * The server refused the session (connection_error, then it closes): the token is not valid, and
+ * reconnecting with it would be refused again, over and over. Close the socket for good and fail
+ * the running subscriptions; the next subscription opens a new socket with the token stored then.
+ */
+function closeRefusedSocket(refused: SubscriptionClient, error: unknown) {
+  const internals = refused as unknown as SocketInternals;
+  const running = Object.values(internals.operations);
+  internals.operations = {};
+  internals.unsentMessagesQueue = [];
+  // The next connection is a new session, not a reconnect of this one.
+  internals.reconnecting = false;
+  internals.backoff.reset();
+  internals.close(true, true);
+  if (refused === socket) setSocketState("idle");
+  const failure = new Error(errorMessage(error) || "Subscription session refused");
+  for (const operation of running) {
+    try {
+      operation.handler([failure], null);
+    } catch (handlerError) {
+      log.debug("[SUBSCRIPTION] Refusal handler error:", errorMessage(handlerError));
+    }
+  }
+}
+
 function createSocket(url: string): SubscriptionClient {
-  const created = new SubscriptionClient(
+  const created: SubscriptionClient = new SubscriptionClient(
     url,
     {
       reconnect: true,
       lazy: true,
-      // The server refused the session (connection_error); the transport tells subscribers nothing.
       connectionCallback: (error: unknown) => {
-        if (error) log.debug("[SUBSCRIPTION] Error:", errorMessage(error));
+        if (!error) return;
+        log.debug("[SUBSCRIPTION] Error:", errorMessage(error));
+        closeRefusedSocket(created, error);
       },
       // Read at every (re)connect, so a new sign-in is carried by the next connection.
       connectionParams: async () => {
