@@ -1,5 +1,5 @@
 // Push notifications: the store's notification setting and the device token the server keeps.
-import { gql, useLazyQuery, useMutation, type TypedDocumentNode } from "@apollo/client";
+import { gql, useLazyQuery, useMutation, type ApolloClient, type TypedDocumentNode } from "@apollo/client";
 
 import type {
   GetRestaurantByIdQuery,
@@ -39,4 +39,15 @@ export function useStoreNotificationLookup() {
 /** `[saveToken]`: keeps the device's push token on the server, with the setting. */
 export function useSaveNotificationToken() {
   return useMutation(SAVE_TOKEN);
+}
+
+/** Whether the server sends this store's notifications, asked afresh. */
+export async function storeNotificationsEnabled(client: ApolloClient<unknown>, id: string): Promise<boolean> {
+  const { data } = await client.query({ query: GET_RESTAURANT_BY_ID, variables: { id }, fetchPolicy: "network-only" });
+  return data?.restaurant?.enableNotification === true;
+}
+
+/** Sends this device's push token for the signed-in store. */
+export async function savePushToken(client: ApolloClient<unknown>, token: string): Promise<void> {
+  await client.mutate({ mutation: SAVE_TOKEN, variables: { token, isEnabled: true } });
 }

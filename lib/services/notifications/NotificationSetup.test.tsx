@@ -150,16 +150,13 @@ test("without a stored store id no lookup is sent", async () => {
   expect(sent).toEqual([]);
 });
 
-test("a store with notifications enabled registers this device's token", async () => {
+test("a store with notifications enabled is looked up; its token is left to the signed-in area", async () => {
   await setItem("store-id", "store-1");
   const { client, sent } = recordingClient(true);
   mount(client);
-  await waitFor(() =>
-    expect(sent).toEqual([
-      { operationName: "RestaurantNotificationSetting", variables: { id: "store-1" } },
-      { operationName: "saveRestaurantToken", variables: { token: "device-push-token", isEnabled: true } },
-    ]),
-  );
+  await waitFor(() => expect(sent).toEqual([{ operationName: "RestaurantNotificationSetting", variables: { id: "store-1" } }]));
+  await flush();
+  expect(sent.map((op) => op.operationName)).toEqual(["RestaurantNotificationSetting"]);
 });
 
 test.each([

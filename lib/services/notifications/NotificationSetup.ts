@@ -12,7 +12,7 @@ import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
 import { handleNotificationResponse } from "./notificationResponse";
-import { ensureNotificationPermission, fetchDevicePushToken, hasNotificationPermission } from "./pushToken";
+import { ensureNotificationPermission, fetchDevicePushToken } from "./pushToken";
 import type { NotificationSetupSeam } from "./types";
 
 export const PRESENTATION: Notifications.NotificationBehavior = {
@@ -67,22 +67,8 @@ export function useNotificationSetup() {
     };
   }, [lookUpStore]);
 
-  // A device whose push token changed since the last sign-in becomes reachable again; the
-  // routing decision does not wait for this.
-  const enabled = data?.restaurant?.enableNotification === true;
-  useEffect(() => {
-    if (!enabled) return;
-    let active = true;
-    (async () => {
-      if (!(await hasNotificationPermission())) return;
-      const token = await fetchDevicePushToken();
-      if (!active || !token) return;
-      await saveToken({ variables: { token, isEnabled: true } });
-    })().catch((error) => log.info("Push token registration error:", errorMessage(error)));
-    return () => {
-      active = false;
-    };
-  }, [enabled, saveToken]);
+  // Sending the device's push token again needs longer than this screen lives: the signed-in
+  // area does it once per session (lib/screens/shell/hooks/usePushTokenRefresh.ts).
 
   return {
     getPermission: Notifications.getPermissionsAsync,

@@ -20,8 +20,10 @@ export async function hasNotificationPermission(): Promise<boolean> {
   return isAllowed(await Notifications.getPermissionsAsync());
 }
 
-/** Reads the permission and asks for it when it is not given yet. */
-export async function ensureNotificationPermission(): Promise<boolean> {
+// The permission request now on screen, if any: the start-up's or the sign-in's.
+let pendingRequest: Promise<boolean> | null = null;
+
+async function readOrAskPermission(): Promise<boolean> {
   let permission = await Notifications.getPermissionsAsync();
   if (!isAllowed(permission)) {
     permission = await Notifications.requestPermissionsAsync({
@@ -29,6 +31,23 @@ export async function ensureNotificationPermission(): Promise<boolean> {
     });
   }
   return isAllowed(permission);
+}
+
+/** Reads the permission and asks for it when it is not given yet. */
+export async function ensureNotificationPermission(): Promise<boolean> {
+  const request = readOrAskPermission();
+  pendingRequest = request;
+  try {
+    return await request;
+  } finally {
+    if (pendingRequest === request) pendingRequest = null;
+  }
+}
+
+/** The permission once any request still open has been answered (a first start asks at "/"). */
+export async function settledNotificationPermission(): Promise<boolean> {
+  if (pendingRequest) await pendingRequest.catch(() => false);
+  return hasNotificationPermission();
 }
 
 function pushProjectId(): string | undefined {
@@ -59,4 +78,10 @@ export async function getLoginPushToken(): Promise<string | null> {
 }
 
 // Both variants answer to one interface.
-({ hasNotificationPermission, ensureNotificationPermission, fetchDevicePushToken, getLoginPushToken }) satisfies PushTokenSeam;
+({
+  hasNotificationPermission,
+  ensureNotificationPermission,
+  settledNotificationPermission,
+  fetchDevicePushToken,
+  getLoginPushToken,
+}) satisfies PushTokenSeam;

@@ -9,6 +9,10 @@ export async function ensureNotificationPermission(): Promise<boolean> {
   return false;
 }
 
+export async function settledNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
 export async function fetchDevicePushToken(): Promise<string | null> {
   return null;
 }
@@ -18,4 +22,10 @@ export async function getLoginPushToken(): Promise<string | null> {
 }
 
 // Both variants answer to one interface.
-({ hasNotificationPermission, ensureNotificationPermission, fetchDevicePushToken, getLoginPushToken }) satisfies PushTokenSeam;
+({
+  hasNotificationPermission,
+  ensureNotificationPermission,
+  settledNotificationPermission,
+  fetchDevicePushToken,
+  getLoginPushToken,
+}) satisfies PushTokenSeam;

@@ -5,6 +5,7 @@ import type { RestaurantByIdResult, useSaveNotificationToken } from "@/lib/graph
 export type PushTokenSeam = {
   hasNotificationPermission(): Promise<boolean>;
   ensureNotificationPermission(): Promise<boolean>;
+  settledNotificationPermission(): Promise<boolean>;
   fetchDevicePushToken(): Promise<string | null>;
   getLoginPushToken(): Promise<string | null>;
 };

@@ -1,4 +1,5 @@
-// The signed-in area: the order feed and the alert holder around every signed-in screen.
+// The signed-in area: the order feed and the alert holder around every signed-in screen; it lives
+// through the session, so the push token is sent again from here.
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import React from "react";
@@ -7,6 +8,7 @@ import { RestaurantProvider } from "@/lib/context/RestaurantContext";
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { PendingOrdersTitle } from "@/lib/screens/orders/PendingOrdersTitle";
+import { usePushTokenRefresh } from "@/lib/screens/shell/hooks/usePushTokenRefresh";
 import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
@@ -16,6 +18,7 @@ const screenLayout = readableWidthLayout("(tabs)");
 
 export default function ProtectedLayout() {
   const { currentTheme } = useAppTheme();
+  usePushTokenRefresh();
   return (
     <RestaurantProvider>
       <SoundProvider>
