@@ -1,11 +1,11 @@
 import * as Sentry from "@sentry/react-native";
 
-import { getEnvVars } from "@/lib/services/env";
+import { getSentryDsn } from "@/lib/services/env";
 
 jest.mock("@sentry/react-native", () => ({ init: jest.fn(), wrap: jest.fn((component: unknown) => component) }));
-jest.mock("@/lib/services/env", () => ({ getEnvVars: jest.fn() }));
+jest.mock("@/lib/services/env", () => ({ getSentryDsn: jest.fn() }));
 
-const env = getEnvVars as jest.Mock;
+const dsn = getSentryDsn as jest.Mock;
 
 function load() {
   let loaded!: typeof import("./crashReporter");
@@ -19,13 +19,13 @@ function load() {
 beforeEach(() => jest.clearAllMocks());
 
 test("without an address nothing is set up", () => {
-  env.mockReturnValue({ SENTRY_DSN: "" });
+  dsn.mockReturnValue("");
   load().initCrashReporter();
   expect(Sentry.init).not.toHaveBeenCalled();
 });
 
 test("with an address it starts once with the fixed settings", () => {
-  env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
+  dsn.mockReturnValue("https://key@reports.example.com/1");
   const reporter = load();
   reporter.initCrashReporter();
   reporter.initCrashReporter();
@@ -35,14 +35,14 @@ test("with an address it starts once with the fixed settings", () => {
 });
 
 test("the root screen is wrapped by the reporter", () => {
-  env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
+  dsn.mockReturnValue("https://key@reports.example.com/1");
   const Root = () => null;
   load().wrapRoot(Root);
   expect(Sentry.wrap).toHaveBeenCalledWith(Root);
 });
 
 test("without an address the root screen is left unwrapped", () => {
-  env.mockReturnValue({ SENTRY_DSN: "" });
+  dsn.mockReturnValue("");
   const Root = () => null;
   expect(load().wrapRoot(Root)).toBe(Root);
   expect(Sentry.wrap).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 import * as Sentry from "@sentry/react-native";
 import type React from "react";
 
-import { getEnvVars } from "@/lib/services/env";
+import { getSentryDsn } from "@/lib/services/env";
 
 export const CRASH_REPORTER_SETTINGS = {
   environment: "development",
@@ -14,7 +14,7 @@ let started = false;
 
 export function initCrashReporter(): void {
   if (started) return;
-  const dsn = getEnvVars().SENTRY_DSN;
+  const dsn = getSentryDsn();
   if (!dsn) return;
   started = true;
   Sentry.init({ dsn, ...CRASH_REPORTER_SETTINGS });
@@ -22,6 +22,6 @@ export function initCrashReporter(): void {
 
 /** Wraps the root screen for error and touch reports; left as it is when no address is set. */
 export function wrapRoot<P extends object>(component: React.ComponentType<P>): React.ComponentType<P> {
-  if (!getEnvVars().SENTRY_DSN) return component;
+  if (!getSentryDsn()) return component;
   return Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>;
 }

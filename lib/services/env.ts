@@ -41,23 +41,43 @@ function isProductionBuild(): boolean {
   return !dev && !underJest;
 }
 
-/** Builds the settings from raw values; `production` refuses addresses that would send the token in clear. */
-export function buildEnvVars(
-  raw: { serverUrl?: string; sentryDsn?: string; websiteUrl?: string; supportNumber?: string },
-  production: boolean,
-): EnvVars {
-  const serverUrl = (raw.serverUrl?.trim() || DEFAULT_SERVER_URL).replace(/\/+$/, "");
-  if (!/^https?:\/\//i.test(serverUrl)) {
-    throw new Error(`EXPO_PUBLIC_SERVER_URL must start with http:// or https://, got "${serverUrl}"`);
+type RawSettings = { serverUrl?: string; sentryDsn?: string; websiteUrl?: string; supportNumber?: string };
+
+/** The deployment setting that holds the backend address. */
+export const SERVER_URL_SETTING = "EXPO_PUBLIC_SERVER_URL";
+
+/** Why the backend address cannot be used: not an http(s) address, or plain http in a release build. */
+export type BackendAddressProblem = { setting: string; address: string; kind: "malformed" | "insecure" };
+
+function serverUrlOf(raw: RawSettings): string {
+  return (raw.serverUrl?.trim() || DEFAULT_SERVER_URL).replace(/\/+$/, "");
+}
+
+/** What is wrong with the backend address, or null; `production` refuses addresses that would send the token in clear. */
+export function checkBackendAddress(raw: RawSettings, production: boolean): BackendAddressProblem | null {
+  const address = serverUrlOf(raw);
+  if (!/^https?:\/\//i.test(address)) return { setting: SERVER_URL_SETTING, address, kind: "malformed" };
+  if (production && !isSecureBackendAddress(address)) return { setting: SERVER_URL_SETTING, address, kind: "insecure" };
+  return null;
+}
+
+function problemText(problem: BackendAddressProblem): string {
+  if (problem.kind === "malformed") {
+    return `${problem.setting} must start with http:// or https://, got "${problem.address}"`;
   }
+  return (
+    `Refusing insecure backend address "${problem.address}": release builds need https (wss for subscriptions); ` +
+    `plain http is only allowed to 127.0.0.1, localhost or ::1. Set ${problem.setting}.`
+  );
+}
+
+/** Builds the settings from raw values; throws when `checkBackendAddress` finds a problem. */
+export function buildEnvVars(raw: RawSettings, production: boolean): EnvVars {
+  const problem = checkBackendAddress(raw, production);
+  if (problem) throw new Error(problemText(problem));
+  const serverUrl = serverUrlOf(raw);
   const GRAPHQL_URL = `${serverUrl}/graphql`;
   const WS_GRAPHQL_URL = GRAPHQL_URL.replace(/^http/i, "ws");
-  if (production && !isSecureBackendAddress(serverUrl)) {
-    throw new Error(
-      `Refusing insecure backend address "${serverUrl}": release builds need https (wss for subscriptions); ` +
-        "plain http is only allowed to 127.0.0.1, localhost or ::1. Set EXPO_PUBLIC_SERVER_URL.",
-    );
-  }
   return {
     SERVER_URL: serverUrl,
     GRAPHQL_URL,
@@ -68,20 +88,32 @@ export function buildEnvVars(
   };
 }
 
+function rawSettings(): RawSettings {
+  return {
+    serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+    supportNumber: process.env.EXPO_PUBLIC_SUPPORT_NUMBER,
+  };
+}
+
 /**
  * The deployment settings. Every release channel gets the same values; the parameter is kept
- * so callers may name one.
+ * so callers may name one. Throws on an unusable backend address: check `backendAddressProblem()`
+ * first where a throw would leave the screen empty.
  */
 export function getEnvVars(releaseChannel?: string): EnvVars {
-  return buildEnvVars(
-    {
-      serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
-      sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
-      websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
-      supportNumber: process.env.EXPO_PUBLIC_SUPPORT_NUMBER,
-    },
-    isProductionBuild(),
-  );
+  return buildEnvVars(rawSettings(), isProductionBuild());
+}
+
+/** The problem with this build's backend address, or null when it may be used. */
+export function backendAddressProblem(): BackendAddressProblem | null {
+  return checkBackendAddress(rawSettings(), isProductionBuild());
+}
+
+/** The crash reporter's address; readable even when the backend address is refused, so that start-up survives. */
+export function getSentryDsn(): string {
+  return rawSettings().sentryDsn?.trim() ?? "";
 }
 
 export default getEnvVars;

@@ -23,6 +23,9 @@ const shell: Record<string, string> = {
   "Select Language": "Select Language",
   "Choose your preferred language": "Choose your preferred language",
   "Update Language": "Update Language",
+  "This build cannot reach its server": "This build cannot reach its server",
+  "The server address {{address}} is not allowed in a release build: it must start with https://. Set {{setting}} to the server's https address and build the app again.": "The server address {{address}} is not allowed in a release build: it must start with https://. Set {{setting}} to the server's https address and build the app again.",
+  "The server address {{address}} is not a web address. Set {{setting}} to the server's https address and build the app again.": "The server address {{address}} is not a web address. Set {{setting}} to the server's https address and build the app again.",
 };
 
 export default shell;

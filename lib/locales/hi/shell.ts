@@ -26,6 +26,9 @@ const shell: Record<string, string> = {
   // Present only in Hindi: English shows these keys as they are.
   Username: "उपयोगकर्ता नाम",
   "Wallet Amount": "वॉलेट राशि",
+  "This build cannot reach its server": "यह बिल्ड अपने सर्वर तक नहीं पहुँच सकता",
+  "The server address {{address}} is not allowed in a release build: it must start with https://. Set {{setting}} to the server's https address and build the app again.": "सर्वर का पता {{address}} रिलीज़ बिल्ड में मान्य नहीं है: इसे https:// से शुरू होना चाहिए। {{setting}} में सर्वर का https पता डालें और ऐप को फिर से बिल्ड करें।",
+  "The server address {{address}} is not a web address. Set {{setting}} to the server's https address and build the app again.": "सर्वर का पता {{address}} कोई वेब पता नहीं है। {{setting}} में सर्वर का https पता डालें और ऐप को फिर से बिल्ड करें।",
 };
 
 export default shell;

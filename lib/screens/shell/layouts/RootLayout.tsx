@@ -21,6 +21,7 @@ import { setupGraphQLClient } from "@/lib/graphql/client";
 import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
+import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
 import { wrapRoot } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
 
@@ -80,5 +81,6 @@ function RootLayout() {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// Wrapped here so the route file imports nothing but this screen body.
-export default wrapRoot(RootLayout);
+// Wrapped here so the route file imports nothing but this screen body. An unusable backend address
+// shows its message in place of everything, before any client is built.
+export default wrapRoot(withBackendAddressCheck(RootLayout));
