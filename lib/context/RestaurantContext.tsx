@@ -1,12 +1,20 @@
 // The order feed of the signed-in store: one Orders query kept current by one live subscription.
-import { useApolloClient, type ApolloError } from "@apollo/client";
+import { ApolloError, useApolloClient, type ApolloQueryResult } from "@apollo/client";
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
 import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
-import { type CatchUp, createCatchUp, readHeldOrders, subscribeToOrderFeed, useOrdersQuery, writeHeldOrder } from "@/lib/graphql/orders";
+import {
+  type CatchUp,
+  createCatchUp,
+  createHeldOrdersFetch,
+  readHeldOrders,
+  subscribeToOrderFeed,
+  useOrdersQuery,
+  writeHeldOrder,
+} from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
 
@@ -23,12 +31,23 @@ const NO_FEED: RestaurantContextValue = { loading: false, error: undefined, data
 /** Null outside a feed holder: views there see no orders at all. */
 export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
 
+/** The failure a fetch past the cache answered with, as the watched query would report it. */
+function answerError(result: ApolloQueryResult<unknown>): ApolloError | undefined {
+  if (result.error) return result.error;
+  return result.errors?.length ? new ApolloError({ graphQLErrors: result.errors }) : undefined;
+}
+
+const asApolloError = (error: unknown) =>
+  error instanceof ApolloError ? error : new ApolloError({ networkError: error instanceof Error ? error : new Error(String(error)) });
+
 const logCatchUpRetry = (delayMs: number, error: unknown) =>
   log.info("[ORDERS] Catch-up fetch failed; retrying in ms:", delayMs, errorMessage(error));
 
 export function RestaurantProvider({ children }: { children: React.ReactNode }) {
   const client = useApolloClient();
   const [storeId, setStoreId] = useState<string | null>(null);
+  // Reading the store id is part of loading: the lists show their spinner, not their empty text.
+  const [storeIdRead, setStoreIdRead] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -37,8 +56,12 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
         if (!alive) return;
         if (id) setStoreId(id);
         else log.info("[ORDERS] No store id stored; the order feed stays empty");
+        setStoreIdRead(true);
       },
-      (error) => log.info("[ORDERS] Store id read error:", errorMessage(error)),
+      (error) => {
+        log.info("[ORDERS] Store id read error:", errorMessage(error));
+        if (alive) setStoreIdRead(true);
+      },
     );
     return () => {
       alive = false;
@@ -46,25 +69,51 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   }, []);
 
   const query = useOrdersQuery(storeId);
+  // The last failure of a refetch that went past the watched query (below).
+  const [fetchError, setFetchError] = useState<ApolloError | undefined>(undefined);
+  const error = fetchError ?? query.error;
 
   useEffect(() => {
-    if (query.error) {
+    if (error) {
       log.info(
         "[ORDERS] Orders query failed for restaurant:",
         storeId,
         "variables:",
         JSON.stringify({ restaurantId: storeId ?? "" }),
-        errorMessage(query.error),
+        errorMessage(error),
       );
     }
-  }, [query.error, storeId]);
+  }, [error, storeId]);
+
+  // The held list as the watched query last gave it; none while nothing is held or its load failed.
+  const held = useRef<OrdersData | undefined>(undefined);
+  useEffect(() => {
+    held.current = query.error ? undefined : query.data;
+  }, [query.data, query.error]);
 
   // Set only once the query runs with the id; a refetch asked for earlier is served by that first load.
+  // Once a list is held, the answer is compared with it and only what changed is written: an answer
+  // equal to it costs no cache write and no render.
   const queryRefetch = useRef<(() => Promise<unknown>) | null>(null);
   const queryRefetchFn = query.refetch;
   useEffect(() => {
-    queryRefetch.current = storeId ? () => queryRefetchFn() : null;
-  }, [storeId, queryRefetchFn]);
+    if (!storeId) {
+      queryRefetch.current = null;
+      return;
+    }
+    const fetchHeld = createHeldOrdersFetch(client, storeId, () => held.current);
+    queryRefetch.current = async () => {
+      if (!held.current) return queryRefetchFn();
+      try {
+        const result = await fetchHeld();
+        setFetchError(answerError(result));
+        return result;
+      } catch (failure) {
+        setFetchError(asApolloError(failure));
+        throw failure;
+      }
+    };
+  }, [client, storeId, queryRefetchFn]);
 
   const refetch = useCallback(() => {
     const run = queryRefetch.current;
@@ -118,9 +167,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   // Orders placed while the socket was down never arrive as messages: ask the server again.
   useEffect(() => onTransportReconnected(requestCatchUp), [requestCatchUp]);
 
+  const loading = !storeIdRead || query.loading;
   const value = useMemo<RestaurantContextValue>(
-    () => ({ loading: query.loading, error: query.error, data: query.data, refetch }),
-    [query.loading, query.error, query.data, refetch],
+    () => ({ loading, error, data: query.data, refetch }),
+    [loading, error, query.data, refetch],
   );
   return <RestaurantContext.Provider value={value}>{children}</RestaurantContext.Provider>;
 }

@@ -125,3 +125,47 @@ export function dispatchCounts(list: Order[] | undefined): DispatchCounts {
   }
   return counts;
 }
+
+/** Equality of two values as the server sends them (plain data: records, lists, scalars). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) if (!(key in right) || !sameData(left[key], right[key])) return false;
+  return true;
+}
+
+export type AnswerPlan = {
+  /** Orders of the answer that are not held, or held with other values. */
+  changed: Order[];
+  /** The answer lists other orders, or the same in another order. */
+  listChanged: boolean;
+};
+
+/**
+ * What a fresh Orders answer changes in the held list, so that only that is written. Null when it
+ * must be taken in whole: nothing held yet, or an entry without `_id`.
+ */
+export function planOrdersAnswer(held: OrdersData | undefined | null, answer: OrdersData): AnswerPlan | null {
+  const list = held?.ordersByRestId;
+  if (!list || list.some((o) => !o?._id) || answer.ordersByRestId.some((o) => !o?._id)) return null;
+  const heldById = new Map<string, Order>();
+  for (const order of list) heldById.set(order._id, order);
+  const changed: Order[] = [];
+  let listChanged = list.length !== answer.ordersByRestId.length;
+  answer.ordersByRestId.forEach((order, index) => {
+    const current = heldById.get(order._id);
+    if (!current || !sameData(current, order)) changed.push(order);
+    if (list[index]?._id !== order._id) listChanged = true;
+  });
+  return { changed, listChanged };
+}

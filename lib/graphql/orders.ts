@@ -1,6 +1,14 @@
 // Order feed and order actions: the documents, and the action set the order elements use.
 // Field order follows what the server and the card expect.
-import { gql, useMutation, useQuery, type ApolloCache, type ApolloClient, type TypedDocumentNode } from "@apollo/client";
+import {
+  gql,
+  useMutation,
+  useQuery,
+  type ApolloCache,
+  type ApolloClient,
+  type ApolloQueryResult,
+  type TypedDocumentNode,
+} from "@apollo/client";
 import { useCallback, useMemo } from "react";
 
 import type {
@@ -9,6 +17,8 @@ import type {
   CancelOrderMutation,
   CancelOrderMutationVariables,
   HeldOrderFragment,
+  HeldOrderListQuery,
+  HeldOrderListQueryVariables,
   MuteRingMutation,
   MuteRingMutationVariables,
   OrderPickedUpMutation,
@@ -18,6 +28,7 @@ import type {
   SubscribePlaceOrderSubscription,
   SubscribePlaceOrderSubscriptionVariables,
 } from "@/lib/graphql/__generated__/orders";
+import { planOrdersAnswer, type OrdersData } from "@/lib/context/orderFeed";
 import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 
@@ -215,6 +226,67 @@ export function writeHeldOrder(cache: ApolloCache<unknown>, order: Loose<HeldOrd
   cache.writeFragment({ id, fragment: HELD_ORDER, data: order as HeldOrderFragment });
 }
 
+// The held list as references alone: a write through it sets the list's entries and their order in
+// one step and leaves the orders' fields as they are. A cache helper, never sent.
+const HELD_ORDER_LIST: TypedDocumentNode<HeldOrderListQuery, HeldOrderListQueryVariables> = gql`
+  query HeldOrderList($restaurantId: String!) {
+    ordersByRestId(restaurant: $restaurantId) {
+      _id
+    }
+  }
+`;
+
+/**
+ * Takes a fresh Orders answer into the cache, writing only the orders that are new or changed and,
+ * when the list itself changed, its references in one step. An answer equal to the held list writes
+ * nothing, so nothing renders again; writing a 1,000-order answer whole costs hundreds of ms.
+ * `held` gives the list to compare with: the feed passes its watched query's data, since reading the
+ * list again through a second document doubles the cache's stored results and costs as much.
+ */
+export function takeInOrdersAnswer(
+  cache: ApolloCache<unknown>,
+  storeId: string,
+  answer: OrdersQuery,
+  held: () => OrdersData | undefined = () => readHeldOrders(cache, storeId) as OrdersData | undefined,
+): void {
+  const variables = { restaurantId: storeId };
+  const plan = planOrdersAnswer(held(), answer as OrdersData);
+  if (!plan) {
+    cache.writeQuery({ query: ORDERS, variables, data: answer });
+    return;
+  }
+  if (plan.changed.length === 0 && !plan.listChanged) return;
+  // One broadcast for all of it.
+  cache.batch({
+    update: (batch) => {
+      for (const order of plan.changed) writeHeldOrder(batch, order);
+      if (plan.listChanged) {
+        const ordersByRestId = answer.ordersByRestId.map((order) => ({ __typename: order.__typename ?? "Order", _id: order._id }));
+        batch.writeQuery({ query: HELD_ORDER_LIST, variables, data: { ordersByRestId } });
+      }
+    },
+  });
+}
+
+/**
+ * The feed's refetch once a list is held: the Orders query past the cache, its answer taken in by
+ * `takeInOrdersAnswer`. Only the answer to the latest request is taken in, so an older one that
+ * arrives late never overwrites a newer one. Answers as `client.query` does.
+ */
+export function createHeldOrdersFetch(
+  client: ApolloClient<unknown>,
+  storeId: string,
+  held?: () => OrdersData | undefined,
+): () => Promise<ApolloQueryResult<OrdersQuery>> {
+  let latest = 0;
+  return async () => {
+    const mine = ++latest;
+    const result = await client.query({ query: ORDERS, variables: { restaurantId: storeId }, fetchPolicy: "no-cache" });
+    if (mine === latest && result.data?.ordersByRestId) takeInOrdersAnswer(client.cache, storeId, result.data, held);
+    return result;
+  };
+}
+
 // The live message carries the order without `id` at any level, `orderType`, `pickedAt` and `instructions`.
 export const SUBSCRIBE_PLACE_ORDER: TypedDocumentNode<SubscribePlaceOrderSubscription, SubscribePlaceOrderSubscriptionVariables> = gql`
   subscription SubscribePlaceOrder($restaurant: String!) {
@@ -338,7 +410,6 @@ export const MUTE_RING: TypedDocumentNode<MuteRingMutation, MuteRingMutationVari
   }
 `;
 
-/** Fetches the order feed again; the feed holder's `refetch`. */
 /** The store's whole order list, always from the server; skipped until the store id is known. */
 export function useOrdersQuery(storeId: string | null) {
   const variables = useMemo(() => ({ restaurantId: storeId ?? "" }), [storeId]);
