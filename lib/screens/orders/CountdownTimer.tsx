@@ -1,21 +1,30 @@
 // Counts a duration down one second at a time and stops at zero. A new duration needs a new timer.
-import React, { useEffect, useState } from "react";
+import React, { memo, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { everySecond } from "@/lib/screens/orders/logic/secondClock";
 import { countdownFields } from "@/lib/screens/orders/logic/timing";
 
 const SEPARATOR_COLOUR = "red";
 
-export function CountdownTimer({ duration }: { duration: number }) {
+export const CountdownTimer = memo(function CountdownTimer({ duration }: { duration: number }) {
   const { appTheme } = useAppTheme();
-  const [count, setCount] = useState(() => (Number.isFinite(duration) && duration > 0 ? duration : 0));
+  const [start] = useState(() => (Number.isFinite(duration) && duration > 0 ? duration : 0));
+  const [count, setCount] = useState(start);
 
+  // Steps with the shared clock; the count follows the whole seconds since creation, so a late tick
+  // (a busy or hidden page) catches up instead of slowing the countdown down.
   useEffect(() => {
-    if (count <= 0) return;
-    const timer = setTimeout(() => setCount((c) => Math.max(0, c - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [count]);
+    if (start <= 0) return;
+    const createdAt = Date.now();
+    const stop = everySecond(() => {
+      const next = Math.max(0, start - Math.round((Date.now() - createdAt) / 1000));
+      setCount(next);
+      if (next === 0) stop();
+    });
+    return stop;
+  }, [start]);
 
   const [hours, minutes, seconds] = countdownFields(count);
   const field = (text: string) => (
@@ -34,7 +43,7 @@ export function CountdownTimer({ duration }: { duration: number }) {
       {field(seconds)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 4 },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "rea
 
 import type { OrderListKey } from "@/lib/constants/orders";
 import { useConfiguration } from "@/lib/context/ConfigurationProvider";
-import type { Order, OrderItem } from "@/lib/context/orderFeed";
+import { sameData, type Order, type OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useOrderActions } from "@/lib/graphql/orders";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
@@ -238,10 +238,22 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
   );
 }
 
+/**
+ * A card renders again only when what it shows changes: its order's content (a fresh answer brings
+ * equal orders as new objects), its list, its callbacks, or the open state of its own lines.
+ */
+export function sameCard(prev: OrderCardProps, next: OrderCardProps): boolean {
+  if (prev.tab !== next.tab || prev.handlePresentModalPress !== next.handlePresentModalPress) return false;
+  if (prev.onToggleDetails !== next.onToggleDetails) return false;
+  if (prev.order !== next.order && !(prev.order && next.order && sameData(prev.order, next.order))) return false;
+  if (prev.showDetails === next.showDetails) return true;
+  return (next.order?.items ?? []).every((line) => !line || !!prev.showDetails[line._id] === !!next.showDetails[line._id]);
+}
+
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   if (!props.order) return null;
   return <OrderCardBody {...props} order={props.order} />;
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 10 },
