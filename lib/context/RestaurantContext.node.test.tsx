@@ -138,6 +138,9 @@ test("a simulated order arrives as new and shows in its tab after one more Order
   expect(view!.data!.ordersByRestId[0]._id).toBe(placed._id);
   expect(view!.hasNewOrders).toBe(true);
   expect(ordersQueries()).toBe(before + 1);
+  // Every field of the server's record, not only those the message carried.
+  const direct = await client.query({ query: ORDERS, variables: { restaurantId: mockStored.get("store-id")! }, fetchPolicy: "no-cache" });
+  expect(shown).toEqual(direct.data.ordersByRestId.find((o) => o._id === placed._id));
 });
 
 test("an AcceptOrder answer alone moves the order to processing", async () => {
@@ -161,11 +164,17 @@ test("an update from the server keeps the fields the message does not carry", as
   const placed = await simulate("order", { type: "PICKUP" });
   await until(() => !!view?.activeOrders?.some((o) => o._id === placed._id), "the order");
   await client.mutate({ mutation: ACCEPT_ORDER, variables: { _id: placed._id, time: "30" } });
+  await until(() => view?.processingOrders?.some((o) => o._id === placed._id) ?? false, "the accepted order");
   const before = ordersQueries();
+  const others = view!.data!.ordersByRestId.filter((o) => o._id !== placed._id);
   await simulate("ready", { orderId: placed.orderId });
   await until(() => !!view?.processingOrders?.find((o) => o._id === placed._id)?.isPickedUp, "isPickedUp from the update");
   expect(view!.processingOrders!.find((o) => o._id === placed._id)!.orderType).toBe("PICKUP");
   expect(ordersQueries()).toBe(before);
+  // The other orders are the very records they were.
+  const after = view!.data!.ordersByRestId.filter((o) => o._id !== placed._id);
+  expect(after).toHaveLength(others.length);
+  after.forEach((order, index) => expect(order).toBe(others[index]));
 });
 
 test("a new order whose fetch answers 503 shows once a retry succeeds, without a reload", async () => {

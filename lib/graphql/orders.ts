@@ -11,6 +11,7 @@ import {
 } from "@apollo/client";
 import { useCallback, useMemo } from "react";
 
+import { planOrdersAnswer, type OrdersData } from "@/lib/context/orderFeed";
 import type {
   AcceptOrderMutation,
   AcceptOrderMutationVariables,
@@ -28,7 +29,6 @@ import type {
   SubscribePlaceOrderSubscription,
   SubscribePlaceOrderSubscriptionVariables,
 } from "@/lib/graphql/__generated__/orders";
-import { planOrdersAnswer, type OrdersData } from "@/lib/context/orderFeed";
 import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 
@@ -262,6 +262,8 @@ export function takeInOrdersAnswer(
       for (const order of plan.changed) writeHeldOrder(batch, order);
       if (plan.listChanged) {
         const ordersByRestId = answer.ordersByRestId.map((order) => ({ __typename: order.__typename ?? "Order", _id: order._id }));
+        // Dropped first: the list is replaced, not merged, and the cache need not warn of lost entries.
+        batch.evict({ id: "ROOT_QUERY", fieldName: "ordersByRestId", args: { restaurant: storeId } });
         batch.writeQuery({ query: HELD_ORDER_LIST, variables, data: { ordersByRestId } });
       }
     },

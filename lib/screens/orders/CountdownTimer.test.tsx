@@ -34,6 +34,46 @@ describe("CountdownTimer", () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test("countdowns on screen share one clock, each ends at 0, and the clock stops with the last", () => {
+    render(
+      <>
+        <CountdownTimer duration={2.5} />
+        <CountdownTimer duration={4} />
+        <CountdownTimer duration={0} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    expect(screen.getByLabelText("00:00:02")).toBeOnTheScreen();
+    expect(screen.getByLabelText("00:00:04")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3000));
+    // 2.5 s: 1.5, 0.5, then 0; 4 s: 3, 2, 1.
+    expect(screen.getAllByLabelText("00:00:00")).toHaveLength(2);
+    expect(screen.getByLabelText("00:00:01")).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getAllByLabelText("00:00:00")).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test("a countdown created later joins the running clock and still counts its own seconds", () => {
+    const Pair = ({ second }: { second: boolean }) => (
+      <>
+        <CountdownTimer duration={10} />
+        {second ? <CountdownTimer duration={3} /> : null}
+      </>
+    );
+    const { rerender } = render(<Pair second={false} />);
+    act(() => jest.advanceTimersByTime(400));
+    rerender(<Pair second />);
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText("00:00:09")).toBeOnTheScreen();
+    expect(screen.getByLabelText("00:00:02")).toBeOnTheScreen();
+    for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText("00:00:06")).toBeOnTheScreen();
+    expect(screen.getByLabelText("00:00:00")).toBeOnTheScreen();
+  });
+
   test("a new duration does not reset a running timer", () => {
     const { rerender } = render(<CountdownTimer duration={60} />);
     act(() => jest.advanceTimersByTime(1000));
