@@ -1,4 +1,13 @@
-import { dispatchCounts, mergeOrderUpdate, ordersForTab, statusLists, type Order, type OrdersData } from "./orderFeed";
+import {
+  dispatchCounts,
+  mergeOrderUpdate,
+  ordersForTab,
+  planOrdersAnswer,
+  sameData,
+  statusLists,
+  type Order,
+  type OrdersData,
+} from "./orderFeed";
 
 const order = (over: Partial<Order> & { _id: string }): Order => ({
   orderId: `N-${over._id}`,
@@ -152,5 +161,46 @@ describe("dispatch filter and counters", () => {
   test("counters leave out orders of another or no type", () => {
     expect(dispatchCounts(list)).toEqual({ deliveryCount: 3, pickupCount: 1, dineInCount: 0 });
     expect(dispatchCounts(undefined)).toEqual({ deliveryCount: 0, pickupCount: 0, dineInCount: 0 });
+  });
+});
+
+describe("sameData", () => {
+  test.each([
+    ["equal records in another key order", { a: 1, b: [1, { c: null }] }, { b: [1, { c: null }], a: 1 }, true],
+    ["a changed nested value", { a: { b: [1, 2] } }, { a: { b: [1, 3] } }, false],
+    ["a missing key against null", { a: null }, {}, false],
+    ["an extra key", { a: 1 }, { a: 1, b: 1 }, false],
+    ["a list against a record", [1], { 0: 1 }, false],
+    ["lists of other lengths", [1, 2], [1], false],
+    ["text against a number", { fee: "2.5" }, { fee: 2.5 }, false],
+  ])("%s", (_name, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
+  });
+});
+
+describe("planOrdersAnswer", () => {
+  const a = order({ _id: "a" });
+  const b = order({ _id: "b" });
+  const copy = (o: Order): Order => structuredClone(o);
+
+  test.each([
+    ["an equal answer", [copy(a), copy(b)], [], false],
+    ["one changed order", [copy(a), { ...copy(b), orderStatus: "ACCEPTED" }], ["b"], false],
+    ["a new order", [order({ _id: "n" }), copy(a), copy(b)], ["n"], true],
+    ["an order gone", [copy(b)], [], true],
+    ["the same orders in another order", [copy(b), copy(a)], [], true],
+  ])("%s", (_name, answer, changed, listChanged) => {
+    const plan = planOrdersAnswer(held(a, b), { ordersByRestId: answer });
+    expect(plan?.changed.map((o) => o._id)).toEqual(changed);
+    expect(plan?.listChanged).toBe(listChanged);
+  });
+
+  test.each([
+    ["nothing is held", undefined, [a]],
+    ["an answer entry has no _id", held(a), [null]],
+    ["a held entry is null", { ordersByRestId: [null] }, [a]],
+  ])("taken in whole when %s", (_name, heldList, answer) => {
+    expect(planOrdersAnswer(heldList as OrdersData | undefined, { ordersByRestId: answer } as OrdersData)).toBeNull();
   });
 });

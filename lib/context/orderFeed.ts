@@ -126,6 +126,8 @@ export function dispatchCounts(list: Order[] | undefined): DispatchCounts {
   return counts;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Equality of two values as the server sends them (plain data: records, lists, scalars). */
 export function sameData(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -138,10 +140,14 @@ export function sameData(a: unknown, b: unknown): boolean {
   if (Array.isArray(b)) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  for (const key of keys) if (!(key in right) || !sameData(left[key], right[key])) return false;
-  return true;
+  // for-in without key arrays: a 1,000-order answer is about 100,000 values.
+  let count = 0;
+  for (const key in left) {
+    if (!hasOwn.call(right, key) || !sameData(left[key], right[key])) return false;
+    count += 1;
+  }
+  for (const key in right) if (hasOwn.call(right, key)) count -= 1;
+  return count === 0;
 }
 
 export type AnswerPlan = {
