@@ -130,6 +130,8 @@ measure("cache: read + merge + write order", 200, (i) => {
 // watched query's own refetch (the whole answer written and read back) against the fetch past the
 // cache that writes only what differs. The link answers from memory, parsing the answer text anew.
 async function takeInAnswers() {
+  // As in the app's production build: Apollo's development checks deep-freeze every result.
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   const { default: fs } = await import("node:fs");
   const { default: os } = await import("node:os");
   const { default: path } = await import("node:path");
