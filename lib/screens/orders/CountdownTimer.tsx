@@ -27,22 +27,30 @@ export const CountdownTimer = memo(function CountdownTimer({ duration }: { durat
   }, [start]);
 
   const [hours, minutes, seconds] = countdownFields(count);
-  const field = (text: string) => (
-    <View style={[styles.box, { borderColor: appTheme.borderLineColor }]}>
-      <Text style={[styles.field, { color: appTheme.fontMainColor }]}>{text}</Text>
-    </View>
-  );
-  const separator = <Text style={styles.separator}>:</Text>;
+  const colours = { borderColor: appTheme.borderLineColor, color: appTheme.fontMainColor };
 
+  // A tick redraws the seconds box alone; minutes and hours only when they change.
   return (
     <View style={styles.row} accessibilityLabel={`${hours}:${minutes}:${seconds}`} testID="countdown">
-      {field(hours)}
-      {separator}
-      {field(minutes)}
-      {separator}
-      {field(seconds)}
+      <Field text={hours} {...colours} />
+      <Separator />
+      <Field text={minutes} {...colours} />
+      <Separator />
+      <Field text={seconds} {...colours} />
     </View>
   );
+});
+
+const Field = memo(function Field({ text, borderColor, color }: { text: string; borderColor: string; color: string }) {
+  return (
+    <View style={[styles.box, { borderColor }]}>
+      <Text style={[styles.field, { color }]}>{text}</Text>
+    </View>
+  );
+});
+
+const Separator = memo(function Separator() {
+  return <Text style={styles.separator}>:</Text>;
 });
 
 const styles = StyleSheet.create({
