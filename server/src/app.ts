@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { GraphQLError, Kind, type DocumentNode, type OperationDefinitionNode } from "graphql";
 import mercurius from "mercurius";
@@ -20,6 +21,7 @@ import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
 import { type DemoCredentials, demoCredentials, demoSignIn, insertDemoStores } from "./modules/store";
+import { requestOrigin } from "./pictures";
 import { publisher } from "./pubsub";
 import { runSimulatorCommand, SimulatorError } from "./simulator";
 import { guardSocket } from "./socket";
@@ -41,6 +43,11 @@ export type ServerOptions = {
   logStream?: { write: (line: string) => void };
   /** How long a socket may take to complete connection_init (tests shorten it). */
   connectionInitTimeoutMs?: number;
+  /**
+   * Compile a document with graphql-jit once it has run this many times (default 1: from its second
+   * run on). Needs the query cache; `false` keeps graphql-js for every run.
+   */
+  jit?: number | false;
 };
 
 export type BuiltServer = { app: FastifyInstance; db: Db; fresh: boolean; schema: string };
@@ -58,6 +65,14 @@ export function mergedResolvers(modules: ServerModule[] = defaultModules) {
   }
   return merged;
 }
+
+/**
+ * graphql-jit's options for compiled documents. Leaf values go out as the resolvers give them, without
+ * graphql-js's per-value coercion (a fifth of an Orders answer's time): every resolver answers values of
+ * its field's type already. `server/test/execution.test.ts` runs every document of the app both ways,
+ * compiled and through graphql-js, and expects the same answers.
+ */
+export const jitCompilerOptions = { disableLeafSerialization: true };
 
 // Root fields that answer without a session.
 const PUBLIC_FIELDS = new Set(["configuration", "restaurantLogin", "__typename", "__schema", "__type"]);
@@ -132,6 +147,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   });
   app.options("/*", async (_request, reply) => reply.code(204).send());
 
+  // Answers of 1 KB or more in br or gzip, as the caller's accept-encoding asks (none: as they are).
+  // Pictures are left alone: their types are not compressible ones.
+  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
+
   // Before the route's own schema: a wrong shape gets one clear answer, and absent parts may be null.
   app.addHook("preValidation", async (request, reply) => {
     if (request.method !== "POST" || request.url.split("?")[0] !== "/graphql") return;
@@ -160,6 +179,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     graphiql: false,
     ...((options.queryCache ?? !process.env.JEST_WORKER_ID) ? {} : { cache: false }),
     graphql: { parseOptions },
+    ...(options.jit === false ? {} : { jit: options.jit ?? 1, compilerOptions: jitCompilerOptions }),
     validationRules: limitRules,
     errorFormatter: formatErrors,
     context: (request): ServerContext & Record<string, unknown> => ({
@@ -170,6 +190,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
       loaders: createLoaders(db),
       clientAddress: request.ip,
       throttle,
+      pictureOrigin: requestOrigin(request),
     }),
     subscription: {
       keepAlive: 10000,
@@ -179,7 +200,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
         const storeId = storeIdForToken(db, tokenOfConnectionPayload(data.payload));
         return storeId ? { storeId } : false;
       },
-      context: () => ({ db, orderDelivered, loaders: createLoaders(db) }),
+      context: (_socket: unknown, request: { protocol: string; host: string }) => ({
+        db,
+        orderDelivered,
+        loaders: createLoaders(db),
+        pictureOrigin: requestOrigin(request),
+      }),
     },
   });
 

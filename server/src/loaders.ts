@@ -5,7 +5,8 @@ import { getStores, type StoreRow } from "./modules/store";
 
 /**
  * Batched look-ups, made afresh for each request (and each subscription socket): every load of one
- * tick goes to the database as one query, so a list of a thousand orders reads their stores once.
+ * tick goes to the database as one query, so the root fields of one document that answer orders read
+ * their stores once (the Orders answer loads its store once and shares the record among its orders).
  * The loaders batch without caching, so a later step of the same request (a mutation after a read,
  * the next event on a socket) never sees a record from before a change.
  */

@@ -39,6 +39,11 @@ export type ServerContext = {
   pubsub: PubSubLike;
   /** Calls every module's `onOrderDelivered`; runs inside the transaction that delivers the order. */
   orderDelivered?: (order: DeliveredOrder) => void;
+  /**
+   * Protocol and host the request or socket reached this server under ("http://127.0.0.1:4000"): the
+   * server's own picture paths are answered as addresses under it (src/pictures.ts).
+   */
+  pictureOrigin?: string | null;
 };
 
 export type DemoStore = { _id: string; username: string; name: string };

@@ -4,35 +4,20 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 
 import { bearerToken, storeIdForToken } from "./auth";
 import type { Db } from "./db";
+import { ensurePictureTable, PICTURE_PATH, pictureId, pictureType, requestOrigin } from "./pictures";
 
 // Pictures chosen on a phone are uploaded here before a form saves, so the menu stores an address
 // that every device can show. Uploading needs a session; serving does not, since an image view
-// sends no bearer header.
+// sends no bearer header. The pictures the server moved out of its records (demo pictures, data
+// addresses) are served from the same table (src/pictures.ts).
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-
-type Kind = { type: string; matches: (bytes: Buffer) => boolean };
-
-// Told apart by their first bytes, whatever the request's content type says.
-const KINDS: Kind[] = [
-  { type: "image/jpeg", matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: "image/png", matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { type: "image/webp", matches: (b) => b.subarray(0, 4).toString("latin1") === "RIFF" && b.subarray(8, 12).toString("latin1") === "WEBP" },
-];
-
-export const pictureType = (bytes: Buffer): string | undefined => KINDS.find((kind) => kind.matches(bytes))?.type;
 
 const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
 
 /** `POST /images` (body: the picture's bytes) answers `{ url }`; `GET /images/:id` serves it. */
 export async function registerPictureUploads(app: FastifyInstance, db: Db) {
-  db.exec(`CREATE TABLE IF NOT EXISTS uploaded_pictures (
-    id TEXT PRIMARY KEY,
-    store_id TEXT NOT NULL,
-    type TEXT NOT NULL,
-    data BLOB NOT NULL,
-    created_at TEXT NOT NULL DEFAULT (datetime('now'))
-  )`);
+  ensurePictureTable(db);
   const insert = db.prepare("INSERT INTO uploaded_pictures (id, store_id, type, data) VALUES (?, ?, ?, ?)");
   const read = db.prepare<[string], { type: string; data: Buffer }>("SELECT type, data FROM uploaded_pictures WHERE id = ?");
 
@@ -57,16 +42,21 @@ export async function registerPictureUploads(app: FastifyInstance, db: Db) {
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const type = pictureType(bytes);
         if (!type) return refuse(reply, 415, "Only JPEG, PNG or WebP pictures can be uploaded");
-        const id = `${randomBytes(12).toString("hex")}.${type.slice("image/".length)}`;
+        const id = pictureId(randomBytes(12).toString("hex"), type);
         insert.run(id, storeId, type, bytes);
-        return reply.code(201).send({ url: `${request.protocol}://${request.host}/images/${id}` });
+        return reply.code(201).send({ url: `${requestOrigin(request)}${PICTURE_PATH}${id}` });
       },
     });
 
+    // A picture never changes under its id: cached for a year, never asked again.
     scope.get<{ Params: { id: string } }>("/images/:id", async (request, reply) => {
       const row = read.get(request.params.id);
       if (!row) return refuse(reply, 404, "Not Found");
-      return reply.type(row.type).header("cache-control", "public, max-age=31536000, immutable").send(row.data);
+      return reply
+        .type(row.type)
+        .header("cache-control", "public, max-age=31536000, immutable")
+        .header("x-content-type-options", "nosniff")
+        .send(row.data);
     });
   });
 }

@@ -90,3 +90,24 @@ test("an order on the feed socket still carries its store", async () => {
     socket.close();
   }
 });
+
+test("a feed message reads its store once, whatever the number of sockets that get it", async () => {
+  const sockets = await Promise.all(Array.from({ length: 5 }, () => SubscriptionSocket.open(url, { authorization: `Bearer ${token}` })));
+  try {
+    const query = SUBSCRIBE.replace("order { _id", "order { restaurant { _id name image } _id");
+    sockets.forEach((socket) => socket.start("1", query, { restaurant: GARDEN.id }));
+    await Promise.all(sockets.map((socket) => socket.settle("1", 200)));
+    const pending = built.db
+      .prepare<[], { id: string }>("SELECT id FROM orders WHERE store_id = 'spicegarden' AND order_status = 'PENDING' LIMIT 1")
+      .get()!;
+    storeReads = [];
+    await orderActions.accept({ db: built.db, pubsub: publisher(built.app.graphql.pubsub) }, pending.id, "20", GARDEN.id);
+    for (const socket of sockets) {
+      const frame = await socket.next((f) => f.id === "1" && f.type === "data");
+      expect(frame.payload.data.subscribePlaceOrder.order.restaurant).toMatchObject({ _id: GARDEN.id, name: "Spice Garden Cafe" });
+    }
+    expect(storeReads).toHaveLength(1);
+  } finally {
+    sockets.forEach((socket) => socket.close());
+  }
+});

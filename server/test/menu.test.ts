@@ -43,7 +43,7 @@ const DELETE_OPTION = `mutation DeleteOption($id: String!, $restaurant: String!)
   deleteOption(id: $id, restaurant: $restaurant) { success message } }`;
 
 type Variation = { _id: string; title: string; price: number; discounted: number; addons: string[]; isOutOfStock: boolean };
-type Food = { _id: string; title: string; description: string; isActive: boolean; isOutOfStock: boolean; variations: Variation[] };
+type Food = { _id: string; title: string; description: string; image: string; isActive: boolean; isOutOfStock: boolean; variations: Variation[] };
 type Menu = {
   _id: string;
   categories: { _id: string; title: string; image: string; foods: Food[] }[];
@@ -69,7 +69,7 @@ async function ok(query: string, variables: Record<string, unknown>, token = gar
 const menu = async (token = garden, id = GARDEN.id): Promise<Menu> => (await ok(GET_MENU, { id }, token)).restaurant;
 const firstFood = (m: Menu) => ({ category: m.categories[0], food: m.categories[0].foods[0] });
 
-test("the demo menu has categories of foods with variations, add-ons and options, pictures inline", async () => {
+test("the demo menu has categories of foods with variations, add-ons and options, pictures by address", async () => {
   const m = await menu();
   expect(m._id).toBe(GARDEN.id);
   expect(m.categories.length).toBeGreaterThanOrEqual(3);
@@ -80,7 +80,9 @@ test("the demo menu has categories of foods with variations, add-ons and options
   expect(m.options.length).toBeGreaterThan(0);
   const optionIds = new Set(m.options.map((o) => o._id));
   expect(m.addons.every((a) => a.options.every((o) => optionIds.has(o)))).toBe(true);
-  expect(m.categories.every((c) => c.image.startsWith("data:image/png;base64,"))).toBe(true);
+  for (const address of [...m.categories.map((c) => c.image), ...foods.map((f) => f.image)]) {
+    expect(address).toMatch(new RegExp(`^${server.url}/images/[0-9a-f]+\\.png$`));
+  }
   // The other store has a menu of its own.
   const other = await menu(tandoor, TANDOOR.id);
   expect(other.categories.map((c) => c._id)).not.toContain(m.categories[0]._id);

@@ -5,6 +5,7 @@ import { coreModule } from "./core";
 import { earningsModule } from "./earnings";
 import { menuModule } from "./menu";
 import { ordersModule } from "./orders";
+import { picturesModule } from "./pictures";
 import { settingsModule } from "./settings";
 import { storeModule } from "./store";
 
@@ -18,4 +19,6 @@ export const modules: ServerModule[] = [
   earningsModule,
   settingsModule,
   chatModule,
+  // No schema of its own: the pictures table and the move of older records' data addresses into it.
+  picturesModule,
 ];

@@ -132,10 +132,10 @@ export function saveBankDetails(db: Db, storeId: string, details: BankDetails) {
   ).run({ ...details, storeId });
 }
 
-const profile = (db: Db, storeId: string) => {
+const profile = (db: Db, storeId: string, origin: string | null | undefined) => {
   const row = getStore(db, storeId);
   if (!row) throw notFound("Store not found");
-  return storeRecord(row);
+  return storeRecord(row, origin);
 };
 
 const resolvers = {
@@ -164,7 +164,7 @@ const resolvers = {
       const week = parseWeek(args.openingTimes);
       return inTransaction(ctx.db, () => {
         saveWeek(ctx.db, storeId, week);
-        return profile(ctx.db, storeId);
+        return profile(ctx.db, storeId, ctx.pictureOrigin);
       });
     },
     updateRestaurantBussinessDetails: (
@@ -176,7 +176,7 @@ const resolvers = {
       const details = parseBankDetails(args.bussinessDetails);
       return inTransaction(ctx.db, () => {
         saveBankDetails(ctx.db, storeId, details);
-        return { success: true, message: "Bank details updated", data: profile(ctx.db, storeId) };
+        return { success: true, message: "Bank details updated", data: profile(ctx.db, storeId, ctx.pictureOrigin) };
       });
     },
   },

@@ -3,6 +3,7 @@ import type { Db } from "../db";
 import { badInput, notFound } from "../errors";
 import { pngDataUri } from "../images";
 import type { DemoStore, ServerContext, ServerModule } from "../module";
+import { pictureAddress, storedPicture } from "../pictures";
 
 export const PASSWORD_MASK = "********";
 
@@ -49,16 +50,19 @@ export function getStoreByUsername(db: Db, username: string): StoreRow | undefin
   return db.prepare<[string], StoreRow>("SELECT * FROM stores WHERE username = ? COLLATE NOCASE").get(username);
 }
 
-/** The `Restaurant` record as the schema returns it. */
-export function storeRecord(row: StoreRow) {
+/**
+ * The `Restaurant` record as the schema returns it, its pictures answered under `origin` (the asker's;
+ * without one, the server's own picture paths stay paths, as in a message published to many sockets).
+ */
+export function storeRecord(row: StoreRow, origin: string | null | undefined) {
   return {
     _id: row.id,
     unique_restaurant_id: row.unique_restaurant_id,
     orderId: row.order_counter,
     orderPrefix: row.order_prefix,
     name: row.name,
-    image: row.image,
-    logo: row.logo,
+    image: pictureAddress(row.image, origin),
+    logo: pictureAddress(row.logo, origin),
     address: row.address,
     location: { coordinates: [row.longitude, row.latitude] },
     username: row.username,
@@ -79,6 +83,12 @@ export function storeRecord(row: StoreRow) {
     currentWalletAmount: row.current_wallet_amount,
   };
 }
+
+export type StoreRecord = ReturnType<typeof storeRecord>;
+
+/** A store record made without an origin, with its pictures answered under this one. */
+export const storeForOrigin = (record: StoreRecord, origin: string | null | undefined): StoreRecord =>
+  origin ? { ...record, image: pictureAddress(record.image, origin), logo: pictureAddress(record.logo, origin) } : record;
 
 export type DemoCredentials = { username: string; password: string }[];
 
@@ -167,8 +177,8 @@ export function insertDemoStores(db: Db, credentials: DemoCredentials): DemoStor
       unique: `R-${store.prefix}-${1001 + i}`,
       username: credentials[i].username,
       hash: hashPassword(credentials[i].password),
-      image: pngDataUri(96, 48, from, to),
-      logo: pngDataUri(48, 48, to, from),
+      image: storedPicture(db, store.id, pngDataUri(96, 48, from, to)),
+      logo: storedPicture(db, store.id, pngDataUri(48, 48, to, from)),
     });
     return { _id: store.id, username: credentials[i].username, name: store.name };
   });
@@ -243,13 +253,13 @@ export const storeModule: ServerModule = {
   `,
   resolvers: {
     Query: {
-      restaurant: (_: unknown, args: { id?: string | null }, ctx: ServerContext) => storeRecord(ownStore(ctx, args.id)),
+      restaurant: (_: unknown, args: { id?: string | null }, ctx: ServerContext) => storeRecord(ownStore(ctx, args.id), ctx.pictureOrigin),
     },
     Mutation: {
       toggleStoreAvailability: (_: unknown, args: { restaurantId: string }, ctx: ServerContext) => {
         const row = ownStore(ctx, args.restaurantId);
         ctx.db.prepare("UPDATE stores SET is_available = 1 - is_available WHERE id = ?").run(row.id);
-        return storeRecord(getStore(ctx.db, row.id)!);
+        return storeRecord(getStore(ctx.db, row.id)!, ctx.pictureOrigin);
       },
       saveRestaurantToken: (_: unknown, args: { token?: string | null; isEnabled?: boolean | null }, ctx: ServerContext) => {
         const row = ownStore(ctx, null);
@@ -257,7 +267,7 @@ export const storeModule: ServerModule = {
         ctx.db
           .prepare("UPDATE stores SET notification_token = ?, enable_notification = ? WHERE id = ?")
           .run(args.token ?? null, args.isEnabled === false ? 0 : 1, row.id);
-        return storeRecord(getStore(ctx.db, row.id)!);
+        return storeRecord(getStore(ctx.db, row.id)!, ctx.pictureOrigin);
       },
     },
     Restaurant: {

@@ -1,6 +1,7 @@
 import { requireOwnStore, requireStore } from "../../auth";
 import { inTransaction } from "../../db";
 import type { ServerContext } from "../../module";
+import { pictureAddress } from "../../pictures";
 import { given } from "./checks";
 import { loadAddons, loadCategories, loadOptions } from "./records";
 import type { AddonInput, CategoryInput, FoodInput, OptionInput } from "./schema";
@@ -27,6 +28,13 @@ export const resolvers = {
     categories: (parent: { _id: string }, _: unknown, ctx: Ctx) => loadCategories(ctx.db, requireOwnStore(ctx, parent._id)),
     addons: (parent: { _id: string }, _: unknown, ctx: Ctx) => loadAddons(ctx.db, requireOwnStore(ctx, parent._id)),
     options: (parent: { _id: string }, _: unknown, ctx: Ctx) => loadOptions(ctx.db, requireOwnStore(ctx, parent._id)),
+  },
+  // The server's own picture paths answered as addresses under the asker's origin.
+  Category: {
+    image: (category: { image: string | null }, _: unknown, ctx: Ctx) => pictureAddress(category.image, ctx.pictureOrigin),
+  },
+  Food: {
+    image: (food: { image: string | null }, _: unknown, ctx: Ctx) => pictureAddress(food.image, ctx.pictureOrigin),
   },
   Mutation: {
     createCategory: (_: unknown, args: { categoryInput: CategoryInput; restaurant: string }, ctx: Ctx) => {

@@ -1,5 +1,6 @@
 import type { Db } from "../../db";
 import { badInput, notAllowed, notFound } from "../../errors";
+import { storedPicture } from "../../pictures";
 import {
   checkAddonIds,
   checkListLength,
@@ -44,6 +45,7 @@ import {
 import type { AddonInput, CategoryInput, FoodInput, OptionInput, VariationInput } from "./schema";
 
 // Every change of the menu: input checked, rows written, the record answered. Callers run each in a transaction.
+// A picture sent as a data address is kept in the pictures table and the row holds its path.
 
 /**
  * Replaces a food's variation list: listed ids are updated in place, new ones added, the rest removed.
@@ -83,7 +85,7 @@ export function createCategory(db: Db, storeId: string, input: CategoryInput) {
     id: newId(),
     store_id: storeId,
     title: title(input.title, "Category"),
-    image: input.image ?? "",
+    image: storedPicture(db, storeId, input.image ?? ""),
     position: nextPosition(db, "menu_categories", "store_id", storeId),
   };
   insertCategory(db, row);
@@ -95,7 +97,7 @@ export function editCategory(db: Db, storeId: string, input: CategoryInput) {
   const next = {
     ...row,
     title: given(input.title) ? title(input.title, "Category") : row.title,
-    image: given(input.image) ? input.image : row.image,
+    image: given(input.image) ? storedPicture(db, storeId, input.image) : row.image,
   };
   updateCategory(db, next);
   return categoryRecord(next);
@@ -118,7 +120,7 @@ export function createFood(db: Db, storeId: string, input: FoodInput) {
     category_id: category.id,
     title: title(input.title, "Food"),
     description: description(input.description) ?? "",
-    image: input.image ?? "",
+    image: storedPicture(db, storeId, input.image ?? ""),
     is_active: input.isActive === false ? 0 : 1,
     is_out_of_stock: input.isOutOfStock === true ? 1 : 0,
     sub_category: subCategory(input.subCategory) ?? null,
@@ -143,7 +145,7 @@ export function editFood(db: Db, storeId: string, input: FoodInput) {
     category_id: categoryId,
     title: given(input.title) ? title(input.title, "Food") : row.title,
     description: given(input.description) ? description(input.description) : row.description,
-    image: given(input.image) ? input.image : row.image,
+    image: given(input.image) ? storedPicture(db, storeId, input.image) : row.image,
     is_active: given(input.isActive) ? (input.isActive ? 1 : 0) : row.is_active,
     is_out_of_stock: given(input.isOutOfStock) ? (input.isOutOfStock ? 1 : 0) : row.is_out_of_stock,
     sub_category: given(input.subCategory) ? subCategory(input.subCategory) : row.sub_category,

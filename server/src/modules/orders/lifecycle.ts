@@ -3,7 +3,9 @@ import crypto from "node:crypto";
 import type { Db } from "../../db";
 import { notFound } from "../../errors";
 import type { DeliveredOrder, ServerContext } from "../../module";
+import { storedPicture } from "../../pictures";
 import { storeTopic } from "../../pubsub";
+import { getStore, storeRecord } from "../store";
 import { buildOrderDoc, randomRider } from "./catalogue";
 import {
   badCancelReason,
@@ -20,6 +22,7 @@ import {
   insertOrderRow,
   nextOrderNumber,
   orderDoc,
+  type OrderDoc,
   type OrderRow,
   type OrderType,
   updateOrderState,
@@ -33,8 +36,13 @@ export type OrderEnv = Pick<ServerContext, "db" | "pubsub" | "orderDelivered"> &
 
 const nowIso = (env: { now?: () => Date }) => (env.now ? env.now() : new Date()).toISOString();
 
+/**
+ * One message for every socket of the store, with the store's record read once: each socket answers
+ * the picture paths under its own origin (`OrderUpdate.order`).
+ */
 async function publishOrder(env: OrderEnv, row: OrderRow, origin: "new" | "update") {
-  const order = orderRecord(row);
+  const store = getStore(env.db, row.store_id);
+  const order = orderRecord(row, store ? storeRecord(store, null) : null, null);
   await env.pubsub.publish({
     topic: storeTopic(row.store_id),
     payload: { subscribePlaceOrder: { userId: order.user._id, origin, order } },
@@ -149,6 +157,12 @@ export const orderActions = {
     }),
 };
 
+/** The document with each line's picture kept in the pictures table, its path in the line. */
+function linePicturesStored(db: Db, storeId: string, doc: OrderDoc): OrderDoc {
+  for (const item of doc.items) item.image = storedPicture(db, storeId, item.image);
+  return doc;
+}
+
 /** Inserts a new "PENDING" order for the store and returns its row (no publishing). */
 export function insertOrder(db: Db, storeId: string, type: OrderType, createdAt: string): OrderRow {
   const store = nextOrderNumber(db, storeId);
@@ -169,7 +183,7 @@ export function insertOrder(db: Db, storeId: string, type: OrderType, createdAt:
     picked_at: null,
     delivered_at: null,
     updated_at: createdAt,
-    doc: JSON.stringify(buildOrderDoc(storeId, orderId, { type, createdAt, seed: store.order_counter })),
+    doc: JSON.stringify(linePicturesStored(db, storeId, buildOrderDoc(storeId, orderId, { type, createdAt, seed: store.order_counter }))),
   };
   insertOrderRow(db, row);
   return row;

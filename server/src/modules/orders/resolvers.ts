@@ -6,25 +6,40 @@ import { storeTopic, subscribeTopic } from "../../pubsub";
 import { storeRecord } from "../store";
 import { orderNotFound } from "./checks";
 import { orderActions } from "./lifecycle";
-import { orderRecord, type OrderRecord } from "./records";
-import { muteRingOf, ordersOfStore } from "./rows";
+import { orderForOrigin, orderRecord, type OrderRecord } from "./records";
+import { muteRingOf, type OrderRow, ordersOfStore } from "./rows";
 
 type Ctx = ServerContext & LoaderContext;
 
+// The order types have no field resolvers: the records are whole when a root field answers them (the
+// store read once per answer through the request's batched loader), so an answer of a thousand orders
+// is built in one pass and its fields read as plain properties.
+
+/** The store's record for the orders of one answer, through the request's batched loader. */
+async function restaurantOf(ctx: Ctx, storeId: string) {
+  const store = await ctx.loaders.store.load(storeId);
+  return store ? storeRecord(store, ctx.pictureOrigin) : null;
+}
+
+const answered = async (ctx: Ctx, row: OrderRow) => orderRecord(row, await restaurantOf(ctx, row.store_id), ctx.pictureOrigin);
+
 export const resolvers = {
   Query: {
-    ordersByRestId: (_: unknown, args: { restaurant: string }, ctx: Ctx) => {
+    ordersByRestId: async (_: unknown, args: { restaurant: string }, ctx: Ctx) => {
       const storeId = requireOwnStore(ctx, args.restaurant);
-      return ordersOfStore(ctx.db, storeId).map(orderRecord);
+      const rows = ordersOfStore(ctx.db, storeId);
+      // Every order of the list is the store's own: one record shared by all of them.
+      const restaurant = await restaurantOf(ctx, storeId);
+      return rows.map((row) => orderRecord(row, restaurant, ctx.pictureOrigin));
     },
   },
   Mutation: {
     acceptOrder: async (_: unknown, args: { _id: string; time?: string | null }, ctx: Ctx) =>
-      orderRecord(await orderActions.accept(ctx, args._id, args.time, requireStore(ctx))),
+      answered(ctx, await orderActions.accept(ctx, args._id, args.time, requireStore(ctx))),
     cancelOrder: async (_: unknown, args: { _id: string; reason: string }, ctx: Ctx) =>
-      orderRecord(await orderActions.cancel(ctx, args._id, args.reason, requireStore(ctx))),
+      answered(ctx, await orderActions.cancel(ctx, args._id, args.reason, requireStore(ctx))),
     orderPickedUp: async (_: unknown, args: { _id: string }, ctx: Ctx) =>
-      orderRecord(await orderActions.handOver(ctx, args._id, requireStore(ctx))),
+      answered(ctx, await orderActions.handOver(ctx, args._id, requireStore(ctx))),
     muteRing: (_: unknown, args: { orderId?: string | null }, ctx: Ctx) => {
       const storeId = requireStore(ctx);
       if (!args.orderId) throw badInput("An order number is needed");
@@ -40,11 +55,8 @@ export const resolvers = {
       },
     },
   },
-  Order: {
-    // One batched read for the stores of all the orders in the answer, not one per order.
-    restaurant: async (order: OrderRecord, _: unknown, ctx: Ctx) => {
-      const store = await ctx.loaders.store.load(order.storeId);
-      return store ? storeRecord(store) : null;
-    },
+  OrderUpdate: {
+    // The message is made once for every socket of the store; its picture addresses are each socket's.
+    order: (update: { order: OrderRecord }, _: unknown, ctx: Ctx) => orderForOrigin(update.order, ctx.pictureOrigin),
   },
 };

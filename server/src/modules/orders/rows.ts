@@ -1,3 +1,5 @@
+import type { Statement } from "better-sqlite3";
+
 import type { Db } from "../../db";
 
 // The orders table: its row, the order's document (lines, customer, amounts, rider) kept as JSON in
@@ -90,11 +92,41 @@ export function getOrder(db: Db, ref: string): OrderRow | undefined {
   return db.prepare<[string, string], OrderRow>("SELECT * FROM orders WHERE id = ? OR order_id = ?").get(ref, ref);
 }
 
-/** Every order of the store, newest first. */
+// The columns of an order row, in this order: the store's list is read as arrays (far cheaper to
+// make than objects, for a thousand rows) and turned into rows here.
+const ROW_COLUMNS = `id, store_id, order_id, order_type, order_status, is_picked_up, ring_muted, reason, created_at,
+  accepted_at, preparation_time, picked_at, delivered_at, updated_at, doc`;
+type RowArray = [string, string, string, OrderType, OrderStatus, number, number, string | null, string, string | null, string | null, string | null, string | null, string, string];
+const rowOfArray = (r: RowArray): OrderRow => ({
+  id: r[0],
+  store_id: r[1],
+  order_id: r[2],
+  order_type: r[3],
+  order_status: r[4],
+  is_picked_up: r[5],
+  ring_muted: r[6],
+  reason: r[7],
+  created_at: r[8],
+  accepted_at: r[9],
+  preparation_time: r[10],
+  picked_at: r[11],
+  delivered_at: r[12],
+  updated_at: r[13],
+  doc: r[14],
+});
+
+const storeOrders = new WeakMap<Db, Statement<[string], RowArray>>();
+
+/** Every order of the store, newest first (the statement prepared once per database). */
 export function ordersOfStore(db: Db, storeId: string): OrderRow[] {
-  return db
-    .prepare<[string], OrderRow>("SELECT * FROM orders WHERE store_id = ? ORDER BY created_at DESC, rowid DESC")
-    .all(storeId);
+  let statement = storeOrders.get(db);
+  if (!statement) {
+    statement = db
+      .prepare<[string], RowArray>(`SELECT ${ROW_COLUMNS} FROM orders WHERE store_id = ? ORDER BY created_at DESC, rowid DESC`)
+      .raw(true);
+    storeOrders.set(db, statement);
+  }
+  return statement.all(storeId).map(rowOfArray);
 }
 
 /** Every delivered order, oldest delivery first. */
