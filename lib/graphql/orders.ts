@@ -283,7 +283,13 @@ export function createHeldOrdersFetch(
   let latest = 0;
   return async () => {
     const mine = ++latest;
-    const result = await client.query({ query: ORDERS, variables: { restaurantId: storeId }, fetchPolicy: "no-cache" });
+    // Never joined to a fetch already in flight: its answer may predate the order that asked for this one.
+    const result = await client.query({
+      query: ORDERS,
+      variables: { restaurantId: storeId },
+      fetchPolicy: "no-cache",
+      context: { queryDeduplication: false },
+    });
     if (mine === latest && result.data?.ordersByRestId) takeInOrdersAnswer(client.cache, storeId, result.data, held);
     return result;
   };
