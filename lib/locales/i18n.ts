@@ -7,6 +7,7 @@ import { STORED_LANGUAGE_KEY } from "@/lib/constants/storageKeys";
 import en from "@/lib/locales/en";
 import hi from "@/lib/locales/hi";
 import { log } from "@/lib/services/log";
+import { showPageLanguage } from "@/lib/services/pageLanguage";
 import { getItem } from "@/lib/services/storage";
 
 // The app-wide engine: react-i18next and every caller share this one instance.
@@ -41,6 +42,10 @@ i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
 });
+
+// The web page's `lang` follows every switch, the first one included.
+i18n.on("languageChanged", showPageLanguage);
+showPageLanguage(i18n.language);
 
 /** Applies the language stored under "zestora-language", else the device language. */
 export async function getStoredLanguage(): Promise<void> {

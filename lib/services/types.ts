@@ -40,3 +40,9 @@ export type KeepAwakeSeam = {
   /** Keeps the screen on until the returned release is called. */
   keepScreenAwake(): () => void;
 };
+
+/** `pageLanguage.ts` (nothing to do on the device) and `pageLanguage.web.ts` (the page's `lang`). */
+export type PageLanguageSeam = {
+  /** Marks the page as written in `code` ("en", "hi"), so screen readers speak it in that language. */
+  showPageLanguage(code: string): void;
+};

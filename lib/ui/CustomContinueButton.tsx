@@ -3,6 +3,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState } from "@/lib/ui/a11y";
 
 import { CustomSpinner } from "./CustomSpinner";
 
@@ -19,7 +20,7 @@ export function CustomContinueButton({ title, isLoading = false, style, ...press
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!pressable.disabled, busy: isLoading }}
+      {...a11yState({ disabled: !!pressable.disabled, busy: isLoading })}
       {...pressable}
       style={[styles.button, { backgroundColor: appTheme.primary }, style]}
     >

@@ -3,6 +3,7 @@ import React from "react";
 import { Pressable, StyleSheet, Text, View, type PressableProps } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 
 export type CustomRadioButtonProps = PressableProps & {
   isSelected: boolean;
@@ -16,9 +17,9 @@ export function CustomRadioButton({ isSelected, label = "", showLabel = false, .
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label || undefined}
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      {...a11yState({ checked: isSelected })}
       {...pressable}
-      style={styles.row}
+      style={[styles.row, showLabel && label ? styles.labelled : RING_TOUCH]}
     >
       {showLabel && label ? <Text style={[styles.label, { color: appTheme.fontMainColor }]}>{label}</Text> : null}
       <View testID="radio-ring" style={[styles.ring, { borderColor: isSelected ? appTheme.primary : appTheme.gray }]}>
@@ -28,8 +29,12 @@ export function CustomRadioButton({ isSelected, label = "", showLabel = false, .
   );
 }
 
+// A bare ring is drawn 24 by 24; its pressable is 48 square around it.
+const RING_TOUCH = touchArea(24);
+
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
+  labelled: { minHeight: 48 },
   label: { fontSize: 16 },
   ring: {
     width: 24,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 
 export type CustomSwitchProps = {
   value: boolean;
@@ -22,23 +23,24 @@ export function CustomSwitch({ value, onToggle, isDisabled = false, accessibilit
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: isDisabled }}
+      {...a11yState({ checked: value, disabled: isDisabled })}
       disabled={isDisabled}
       onPress={() => onToggle(!value)}
-      style={[
-        styles.track,
-        { backgroundColor: tint, justifyContent: value ? "flex-end" : "flex-start" },
-        isDisabled && styles.disabled,
-      ]}
+      style={[TOUCH, isDisabled && styles.disabled]}
     >
-      <View style={styles.knob}>
-        <Svg width={12} height={12} viewBox="0 0 12 12" fill="none" stroke={tint} strokeWidth={2} strokeLinecap="round">
-          <Path d={value ? "M2 6.4L4.8 9L10 3" : "M3 3L9 9M9 3L3 9"} />
-        </Svg>
+      <View style={[styles.track, { backgroundColor: tint, justifyContent: value ? "flex-end" : "flex-start" }]}>
+        <View style={styles.knob}>
+          <Svg width={12} height={12} viewBox="0 0 12 12" fill="none" stroke={tint} strokeWidth={2} strokeLinecap="round">
+            <Path d={value ? "M2 6.4L4.8 9L10 3" : "M3 3L9 9M9 3L3 9"} />
+          </Svg>
+        </View>
       </View>
     </Pressable>
   );
 }
+
+// The pill is drawn 64 by 32; the pressable around it is 48 high.
+const TOUCH = touchArea(64, 32);
 
 const styles = StyleSheet.create({
   track: {

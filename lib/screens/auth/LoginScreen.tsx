@@ -44,7 +44,9 @@ export default function LoginScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <FontAwesome name="envelope" size={56} color={appTheme.primary} />
-          <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Enter Your Credentials to login")}</Text>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.title, { color: appTheme.fontMainColor }]}>
+            {t("Enter Your Credentials to login")}
+          </Text>
           <Text style={[styles.subtitle, { color: appTheme.fontSecondColor }]}>
             {t("We'll check if you have an account")}
           </Text>
@@ -77,7 +79,7 @@ export default function LoginScreen() {
               onBlur={onBlur}
               placeholder={t("Password")}
               accessibilityLabel={t("Password")}
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               secret
               onSubmitEditing={submit}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from "react
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CallIcon, CircleCrossIcon } from "@/lib/ui";
+import { touchArea } from "@/lib/ui/a11y";
 
 import { callNumber } from "./callNumber";
 
@@ -22,15 +23,17 @@ export function ChatHeader({ orderId, phoneNumber, onClose, onLayout }: Props) {
   return (
     <View onLayout={onLayout} style={{ backgroundColor: appTheme.themeBackground }}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Close chat")} onPress={onClose} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t("Close chat")} onPress={onClose} style={ICON_TOUCH}>
           <CircleCrossIcon width={28} height={28} color={appTheme.fontMainColor} />
         </Pressable>
-        <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Contact Customer")}</Text>
+        <Text accessibilityRole="header" aria-level={1} style={[styles.title, { color: appTheme.fontMainColor }]}>
+          {t("Contact Customer")}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("Call customer")}
           onPress={() => callNumber(phoneNumber ?? "")}
-          hitSlop={10}
+          style={ICON_TOUCH}
         >
           <CallIcon width={28} height={28} color={appTheme.primary} />
         </Pressable>
@@ -46,6 +49,9 @@ export function ChatHeader({ orderId, phoneNumber, onClose, onLayout }: Props) {
     </View>
   );
 }
+
+// The icons are drawn 28 by 28.
+const ICON_TOUCH = touchArea(28);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 12 },

@@ -12,6 +12,7 @@ import { AddButton, DELETE_RED } from "@/lib/screens/menu/components/MenuListPar
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount } from "@/lib/screens/menu/logic/menuTexts";
 import { showAlert } from "@/lib/services/alert";
+import { a11yState } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export default function CategoriesScreen() {
@@ -78,7 +79,7 @@ export default function CategoriesScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t("Delete")}: ${item.title ?? ""}`}
-        accessibilityState={{ disabled: actions.loading }}
+        {...a11yState({ disabled: actions.loading })}
         disabled={actions.loading}
         hitSlop={6}
         onPress={() => remove(item)}

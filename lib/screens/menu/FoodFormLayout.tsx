@@ -1,6 +1,7 @@
 // The three steps of the food form around one form holder; the step titles are shown untranslated.
 import { Stack } from "expo-router";
 import React from "react";
+import { StyleSheet, Text } from "react-native";
 
 import { FoodFormProvider } from "@/lib/context/FoodFormProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
@@ -14,6 +15,12 @@ export default function FoodFormLayout() {
           headerStyle: { backgroundColor: appTheme.headerBackground },
           headerTintColor: appTheme.fontMainColor,
           contentStyle: { backgroundColor: appTheme.themeBackground },
+          // The drawer's "Menu Management" is the screen's title; a step's name sits one level below.
+          headerTitle: ({ children }) => (
+            <Text accessibilityRole="header" aria-level={2} style={[styles.title, { color: appTheme.fontMainColor }]}>
+              {children}
+            </Text>
+          ),
         }}
       >
         <Stack.Screen name="step1" options={{ title: "Basic Details" }} />
@@ -23,3 +30,5 @@ export default function FoodFormLayout() {
     </FoodFormProvider>
   );
 }
+
+const styles = StyleSheet.create({ title: { fontSize: 17, fontWeight: "600" } });

@@ -13,6 +13,7 @@ import { FormProgress, StepButton, formStyles } from "@/lib/screens/menu/compone
 import { checkBasics } from "@/lib/screens/menu/logic/foodForm";
 import { choosePicture } from "@/lib/screens/menu/logic/pickImage";
 import { showAlert } from "@/lib/services/alert";
+import { a11yState } from "@/lib/ui/a11y";
 
 export default function FoodFormStep1() {
   const { t } = useTranslation();
@@ -59,7 +60,8 @@ export default function FoodFormStep1() {
         <Text style={[formStyles.label, { color: appTheme.fontMainColor }]}>{t("Food Image")}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t("Food Image")}
+          // Without a picture the name also says what the box shows.
+          accessibilityLabel={picture ? t("Food Image") : `${t("Food Image")}: ${t("Tap to select image")}`}
           onPress={pick}
           style={[styles.pictureBox, { borderColor: appTheme.borderLineColor }]}
         >
@@ -100,7 +102,7 @@ export default function FoodFormStep1() {
             <Pressable
               key={item._id}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...a11yState({ checked: chosen })}
               onPress={() => setCategory(item._id)}
               style={[
                 styles.categoryRow,

@@ -15,6 +15,7 @@ import { builtVariations, toggled } from "@/lib/screens/menu/logic/foodForm";
 import { showAlert } from "@/lib/services/alert";
 import { savedPicture } from "@/lib/services/imageUpload";
 import { log } from "@/lib/services/log";
+import { a11yState } from "@/lib/ui/a11y";
 
 /** "3 options • Min: 0 • Max: 2", shown untranslated. */
 export const addonCountLine = (addon: MenuAddon) =>
@@ -85,7 +86,7 @@ export default function FoodFormStep3() {
                 <Pressable
                   key={index}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  {...a11yState({ selected: active })}
                   onPress={() => setCurrent(index)}
                   style={[styles.tab, { borderColor: appTheme.primary }, active && { backgroundColor: appTheme.primary }]}
                 >
@@ -108,7 +109,7 @@ export default function FoodFormStep3() {
               <Pressable
                 key={addon._id}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                {...a11yState({ checked: ticked })}
                 onPress={() => choose(addon._id)}
                 style={[styles.row, { backgroundColor: appTheme.cartContainer, borderColor: ticked ? appTheme.primary : appTheme.gray }]}
               >

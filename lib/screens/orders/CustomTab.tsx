@@ -7,6 +7,7 @@ import type { DispatchTab } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CountBadge } from "@/lib/screens/orders/CountBadge";
 import { DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
+import { a11yState, MIN_TOUCH } from "@/lib/ui/a11y";
 
 export type CustomTabProps = {
   options: readonly DispatchTab[];
@@ -33,7 +34,7 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...a11yState({ selected })}
             onPress={() => setSelectedTab(label)}
             style={[
               styles.button,
@@ -59,7 +60,16 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
 
 const styles = StyleSheet.create({
   strip: { flexDirection: "row", gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
-  button: { flex: 1, borderWidth: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6, alignItems: "center" },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   label: { fontSize: 13 },
   selectedLabel: { color: "white", fontWeight: "bold" },
   corner: { position: "absolute", top: -8, right: -6 },

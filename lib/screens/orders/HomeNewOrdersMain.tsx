@@ -1,5 +1,11 @@
 // New orders: the pending list by dispatch type, with the accept sheet.
-import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
+import {
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from "@gorhom/bottom-sheet";
 import React, { useCallback, useContext, useRef, useState } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
@@ -15,6 +21,16 @@ import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
 import { readableSideMargin } from "@/lib/ui/wideLayout";
 
 const SHEET_BOTTOM_PADDING = 24;
+
+// The sheet's drag handle and surface are no controls for screen readers (the close icon, the back
+// button and Escape close the sheet): they drop the library's slider role, which has no value to report.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={null} accessibilityRole={null} accessibilityLabel={null} />;
+}
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
+}
 
 export default function HomeNewOrdersMain() {
   const { appTheme } = useAppTheme();
@@ -58,6 +74,11 @@ export default function HomeNewOrdersMain() {
       <BottomSheetModal
         ref={sheet}
         enablePanDownToClose
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
         style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
         onDismiss={() => setChosen(null)}
         backgroundStyle={{ backgroundColor: appTheme.themeBackground }}
@@ -81,6 +102,7 @@ export default function HomeNewOrdersMain() {
 }
 
 const styles = StyleSheet.create({
+  sheetBackground: { borderRadius: 15 },
   flex: { flex: 1 },
   handle: { borderTopWidth: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
 });

@@ -14,6 +14,7 @@ import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/or
 import { isLate, msUntilLate, remainingSeconds } from "@/lib/screens/orders/logic/timing";
 import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButton";
 import { showAlert } from "@/lib/services/alert";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 import { TimeLeftIcon } from "@/lib/ui/icons";
 
 export { orderSubTotal } from "@/lib/screens/orders/logic/amounts";
@@ -80,7 +81,7 @@ function OrderLine({
           <Text style={[styles.small, { color: appTheme.secondaryTextColor }]}>{line.description}</Text>
         ) : null}
         {hasDetails ? (
-          <Pressable onPress={() => onToggle(line._id)} accessibilityRole="button" hitSlop={6}>
+          <Pressable onPress={() => onToggle(line._id)} accessibilityRole="button" {...a11yState({ expanded: open })} style={styles.detailsToggle}>
             <Text style={[styles.small, { color: appTheme.primary }]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
           </Pressable>
         ) : null}
@@ -261,6 +262,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: "bold", fontSize: 14 },
   regular: { fontSize: 14 },
   small: { fontSize: 12 },
+  // A 48-high touch area around the one-line link, given back by margins so the line keeps its height.
+  detailsToggle: { ...touchArea(48, 16), alignItems: "flex-start", alignSelf: "flex-start" },
   italic: { fontStyle: "italic", fontSize: 14 },
   underline: { textDecorationLine: "underline" },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },

@@ -49,11 +49,17 @@ export default function OrdersTabsLayout() {
               name={name}
               options={{
                 title: label,
-                tabBarAccessibilityLabel: label,
+                // The name includes the count the badge shows, as the label reads it.
+                tabBarAccessibilityLabel: name === "index" && pending > 0 ? `${label} ${pending}` : label,
                 tabBarLabel: ({ color }: { color: string }) => (
                   <View style={styles.labelRow}>
                     <Text style={[styles.label, { color }]}>{label}</Text>
-                    {name === "index" ? <CountBadge count={pending} testID="badge-New Orders" /> : null}
+                    {name === "index" ? (
+                      // The tab's name carries the count already.
+                      <View aria-hidden importantForAccessibility="no-hide-descendants">
+                        <CountBadge count={pending} testID="badge-New Orders" />
+                      </View>
+                    ) : null}
                   </View>
                 ),
               }}

@@ -50,7 +50,8 @@ test("shows the nine choices untranslated, 10 selected", () => {
   renderSheet([]);
   expect(screen.getByText("Set Preparation Time")).toBeOnTheScreen();
   const choices = screen.getAllByRole("radio");
-  expect(choices.map((c) => c.props.accessibilityState.selected)).toEqual([true, false, false, false, false, false, false, false, false]);
+  // Radio choices report "checked".
+  expect(choices.map((c) => c.props.accessibilityState.checked)).toEqual([true, false, false, false, false, false, false, false, false]);
   for (const m of [10, 20, 30, 40, 50, 60, 70, 80, 90]) expect(screen.getByText(`${m} mins`)).toBeOnTheScreen();
 });
 
@@ -66,7 +67,7 @@ test("Done at once accepts with 10, then silences the ring, then has the feed fe
 test("choosing 90 mins sends 90", async () => {
   const dismiss = renderSheet([accepted("90"), muted()]);
   fireEvent.press(screen.getByText("90 mins"));
-  expect(screen.getAllByRole("radio")[8].props.accessibilityState.selected).toBe(true);
+  expect(screen.getAllByRole("radio")[8]).toBeChecked();
   fireEvent.press(screen.getByText("Done"));
   await waitFor(() => expect(dismiss).toHaveBeenCalled());
   expect(journal[0]).toBe("accept 90");

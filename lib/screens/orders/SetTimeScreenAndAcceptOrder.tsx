@@ -8,6 +8,7 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useOrderActions, type RefetchOrders } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui";
+import { a11yState, MIN_TOUCH, touchArea, useDismissKey } from "@/lib/ui/a11y";
 import { CircleCrossIcon } from "@/lib/ui/icons";
 
 export type SetTimeScreenAndAcceptOrderProps = {
@@ -23,6 +24,8 @@ export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal, r
   const { appTheme } = useAppTheme();
   const { acceptOrder, muteRing, acceptOrderState, muteRingState } = useOrderActions({ refetchOrders });
   const [selected, setSelected] = useState<number>(TIMES[0]);
+  // Escape on the web, the back button on the device: the same as the close icon.
+  useDismissKey(handleDismissModal);
 
   // Strictly in order: the ring is silenced only after the acceptance has answered.
   const onAcceptOrderHandler = async () => {
@@ -39,19 +42,21 @@ export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal, r
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Set Preparation Time")}</Text>
-        <Pressable onPress={handleDismissModal} accessibilityRole="button" accessibilityLabel={t("Close")} hitSlop={10}>
+        <Text accessibilityRole="header" aria-level={2} style={[styles.title, { color: appTheme.fontMainColor }]}>
+          {t("Set Preparation Time")}
+        </Text>
+        <Pressable onPress={handleDismissModal} accessibilityRole="button" accessibilityLabel={t("Close")} style={CLOSE_TOUCH}>
           <CircleCrossIcon width={24} height={24} color={appTheme.fontMainColor} />
         </Pressable>
       </View>
-      <View style={styles.choices}>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={t("Set Preparation Time")}>
         {TIMES.map((minutes) => {
           const isSelected = minutes === selected;
           return (
             <Pressable
               key={minutes}
               accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected }}
+              {...a11yState({ checked: isSelected })}
               onPress={() => setSelected(minutes)}
               style={[
                 styles.choice,
@@ -74,12 +79,24 @@ export function SetTimeScreenAndAcceptOrder({ id, orderId, handleDismissModal, r
   );
 }
 
+// The close icon is drawn 24 by 24.
+const CLOSE_TOUCH = touchArea(24);
+
 const styles = StyleSheet.create({
   container: { padding: 20, gap: 18 },
   header: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   title: { fontSize: 18, fontWeight: "bold" },
   choices: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-  choice: { borderWidth: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14, minWidth: 88, alignItems: "center" },
+  choice: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    minWidth: 88,
+    minHeight: MIN_TOUCH,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   choiceText: { fontSize: 15, fontWeight: "600" },
 });
 

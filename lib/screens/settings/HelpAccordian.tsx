@@ -4,6 +4,7 @@ import React, { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState } from "@/lib/ui/a11y";
 
 type Props = { heading: string; children: React.ReactNode; isLast?: boolean };
 
@@ -21,7 +22,7 @@ export default function HelpAccordian({ heading, children, isLast = false }: Pro
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => setOpen((value) => !value)}
         style={styles.header}
       >

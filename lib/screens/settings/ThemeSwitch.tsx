@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 
 function knobIcon(theme: string): "moon" | "sun" | "smartphone" {
   if (theme === "dark") return "moon";
@@ -26,17 +27,21 @@ export default function ThemeSwitch() {
         testID="theme-switch"
         accessibilityRole="switch"
         accessibilityLabel={t("Dark theme")}
-        accessibilityState={{ checked: isDark }}
+        {...a11yState({ checked: isDark })}
         onPress={() => toggleTheme(currentTheme)}
-        style={[styles.track, { backgroundColor: tint, justifyContent: isDark ? "flex-end" : "flex-start" }]}
+        style={TOUCH}
       >
-        <View style={styles.knob}>
-          <Feather testID={`theme-icon-${knobIcon(currentTheme)}`} name={knobIcon(currentTheme)} size={14} color={tint} />
+        <View style={[styles.track, { backgroundColor: tint, justifyContent: isDark ? "flex-end" : "flex-start" }]}>
+          <View style={styles.knob}>
+            <Feather testID={`theme-icon-${knobIcon(currentTheme)}`} name={knobIcon(currentTheme)} size={14} color={tint} />
+          </View>
         </View>
       </Pressable>
     </View>
   );
 }
+
+const TOUCH = touchArea(56, 30);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 8 },

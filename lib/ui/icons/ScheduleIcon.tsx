@@ -1,12 +1,14 @@
 import React from "react";
+import type { ColorValue } from "react-native";
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from "react-native-svg";
 
 import type { IconProps } from "./types";
 
 const DISC = "#E5E7EB";
 
-// A clock on a light grey disc.
-export function ScheduleIcon({ width = 40, height = 40, color = "#111827" }: IconProps) {
+// A clock on a light grey disc. Where the clock takes a theme colour, the disc must follow the
+// theme as well (`discColor`): a light clock on the light disc is not seen.
+export function ScheduleIcon({ width = 40, height = 40, color = "#111827", discColor = DISC }: IconProps & { discColor?: ColorValue }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 40 40" fill="none">
       <Defs>
@@ -14,7 +16,7 @@ export function ScheduleIcon({ width = 40, height = 40, color = "#111827" }: Ico
           <Rect x={12} y={12} width={32} height={32} />
         </ClipPath>
       </Defs>
-      <Circle cx={20} cy={20} r={20} fill={DISC} />
+      <Circle cx={20} cy={20} r={20} fill={discColor} />
       <G
         clipPath="url(#schedule-clip)"
         stroke={color}

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { MIN_TOUCH } from "@/lib/ui/a11y";
 
 type LoginFieldProps = Omit<TextInputProps, "style"> & {
   /** An English key; shown translated. */
@@ -33,7 +34,6 @@ export function LoginField({ errorMessage, secret = false, ...input }: LoginFiel
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hidden ? t("Show password") : t("Hide password")}
-            hitSlop={8}
             onPress={() => setHidden((value) => !value)}
             style={styles.eye}
           >
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   input: { flex: 1, fontSize: 16, paddingVertical: 12 },
-  eye: { paddingLeft: 10, paddingVertical: 8 },
+  // 48 square around the 20-point eye; the margin keeps the eye where it was drawn.
+  eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, marginRight: -14, alignItems: "center", justifyContent: "center" },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13 },
 });

@@ -11,6 +11,7 @@ import { checkAddon } from "@/lib/screens/menu/logic/addonOption";
 import { toggled } from "@/lib/screens/menu/logic/foodForm";
 import { dollars } from "@/lib/screens/menu/logic/menuTexts";
 import { showAlert } from "@/lib/services/alert";
+import { a11yState } from "@/lib/ui/a11y";
 
 type Props = {
   visible: boolean;
@@ -126,7 +127,7 @@ function AddonForm({ addon, options, onClose, onSuccess }: Omit<Props, "visible"
           <Pressable
             key={option._id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            {...a11yState({ checked: ticked })}
             onPress={() => setChosen((held) => toggled(held, option._id))}
             style={[
               styles.option,

@@ -10,6 +10,7 @@ import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
 import { choosePicture } from "@/lib/screens/menu/logic/pickImage";
 import { showAlert } from "@/lib/services/alert";
 import { savedPicture } from "@/lib/services/imageUpload";
+import { a11yState } from "@/lib/ui/a11y";
 
 type Props = {
   visible: boolean;
@@ -123,7 +124,7 @@ function CategoryForm({ category, onClose, onSuccess }: Omit<Props, "visible">) 
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            {...a11yState({ disabled: busy })}
             onPress={save}
             style={[styles.button, { backgroundColor: appTheme.primary }, busy && styles.dimmed]}
           >

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { a11yState } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export function FormProgress({ step }: { step: 1 | 2 | 3 }) {
@@ -39,7 +40,7 @@ export function StepButton({ text, icon, iconAfter, outlined, busy, onPress }: B
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!busy }}
+      {...a11yState({ disabled: !!busy })}
       onPress={busy ? undefined : onPress}
       style={[
         styles.button,

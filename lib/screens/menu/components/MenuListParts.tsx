@@ -7,6 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type DimensionVal
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
+import { a11yState } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export const DELETE_RED = "#F44336";
@@ -38,7 +39,7 @@ export function RecordCard({ title, description, children, deleteDisabled, onEdi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t("Delete")}: ${title}`}
-        accessibilityState={{ disabled: deleteDisabled }}
+        {...a11yState({ disabled: deleteDisabled })}
         disabled={deleteDisabled}
         hitSlop={6}
         onPress={onDelete}
@@ -99,7 +100,7 @@ export function SheetFrame({ heading, maxHeight, busy, onClose, onSave, children
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            {...a11yState({ disabled: busy })}
             onPress={busy ? undefined : onSave}
             style={[styles.button, { backgroundColor: appTheme.primary }, busy && styles.dimmed]}
           >

@@ -10,6 +10,7 @@ import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
 import { dollars } from "@/lib/screens/menu/logic/menuTexts";
 import { readDecimal, shortestDecimal } from "@/lib/screens/menu/logic/numbers";
 import { showAlert } from "@/lib/services/alert";
+import { a11yState } from "@/lib/ui/a11y";
 
 type Props = {
   variation: MenuVariation;
@@ -80,7 +81,7 @@ export function QuickPriceUpdate({ variation, foodId, categoryId, variations, on
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              {...a11yState({ disabled: busy })}
               onPress={update}
               style={[styles.button, { backgroundColor: appTheme.primary }, busy && styles.dimmed]}
             >

@@ -1,6 +1,6 @@
 // The drawer's column: store header, one row per screen, the web-site links and sign-out.
 import { useRouter } from "expo-router";
-import { DrawerContentScrollView, type DrawerContentComponentProps } from "expo-router/drawer";
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from "expo-router/drawer";
 import React from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -10,6 +10,7 @@ import { useAuth } from "@/lib/context/AuthProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { showAlert } from "@/lib/services/alert";
 import { log } from "@/lib/services/log";
+import { Concealed } from "@/lib/ui/a11y";
 import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/lib/ui/icons";
 
 import CustomDrawerHeader from "./CustomDrawerHeader";
@@ -29,6 +30,7 @@ type RowProps = {
 function DrawerRow({ id, label, Icon, iconSize = 16, focused = false, showArrow = false, onPress }: RowProps) {
   const { appTheme } = useAppTheme();
   const tint = focused ? appTheme.primary : appTheme.sidebarTextColor;
+  const place = focused ? appTheme.primary : appTheme.sidebarIconBackground;
   return (
     <Pressable
       testID={`drawer-row-${id}`}
@@ -37,8 +39,8 @@ function DrawerRow({ id, label, Icon, iconSize = 16, focused = false, showArrow 
       onPress={onPress}
       style={[styles.row, { backgroundColor: focused ? appTheme.lowOpacityPrimaryColor : appTheme.themeBackground }]}
     >
-      <View style={[styles.iconPlace, { backgroundColor: focused ? appTheme.primary : appTheme.sidebarIconBackground }]}>
-        <Icon width={iconSize} height={iconSize} color={focused ? appTheme.white : appTheme.sidebarTextColor} />
+      <View style={[styles.iconPlace, { backgroundColor: place }]}>
+        <Icon width={iconSize} height={iconSize} color={focused ? appTheme.white : appTheme.sidebarTextColor} discColor={place} />
       </View>
       <Text style={[styles.label, { color: tint, fontWeight: focused ? "bold" : "normal" }]}>{label}</Text>
       {showArrow ? (
@@ -55,6 +57,8 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const { appTheme } = useAppTheme();
   const { logout } = useAuth();
   const activeName = state.routes[state.index]?.name;
+  // Closed, the drawer still sits beside the screen: keep it out of the tab and reading order.
+  const closed = useDrawerStatus() === "closed";
 
   const signOut = () => {
     logout().catch((error: unknown) => log.info("Logout Error: ", error));
@@ -67,45 +71,48 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
     ]);
 
   return (
-    <DrawerContentScrollView
-      {...props}
-      style={{ backgroundColor: appTheme.themeBackground }}
-      contentContainerStyle={styles.content}
-    >
-      <CustomDrawerHeader />
-      <View style={styles.rows}>
-        {DRAWER_SCREENS.map((screen) =>
-          screen.name === PROFILE_SCREEN ? (
-            <DrawerRow
-              key={screen.name}
-              id={screen.name}
-              label={t(screen.label)}
-              Icon={screen.Icon}
-              onPress={() => router.replace(ROUTES.profile)}
-            />
-          ) : (
-            <DrawerRow
-              key={screen.name}
-              id={screen.name}
-              label={t(screen.label)}
-              Icon={screen.Icon}
-              iconSize={screen.iconSize}
-              focused={activeName === screen.name}
-              showArrow
-              onPress={() => navigation.navigate(screen.name)}
-            />
-          ),
-        )}
-        <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
-        <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
-        <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
-        <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
-      </View>
-    </DrawerContentScrollView>
+    <Concealed hidden={closed} testID="drawer-content" style={styles.fill}>
+      <DrawerContentScrollView
+        {...props}
+        style={{ backgroundColor: appTheme.themeBackground }}
+        contentContainerStyle={styles.content}
+      >
+        <CustomDrawerHeader />
+        <View style={styles.rows}>
+          {DRAWER_SCREENS.map((screen) =>
+            screen.name === PROFILE_SCREEN ? (
+              <DrawerRow
+                key={screen.name}
+                id={screen.name}
+                label={t(screen.label)}
+                Icon={screen.Icon}
+                onPress={() => router.replace(ROUTES.profile)}
+              />
+            ) : (
+              <DrawerRow
+                key={screen.name}
+                id={screen.name}
+                label={t(screen.label)}
+                Icon={screen.Icon}
+                iconSize={screen.iconSize}
+                focused={activeName === screen.name}
+                showArrow
+                onPress={() => navigation.navigate(screen.name)}
+              />
+            ),
+          )}
+          <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
+          <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
+          <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
+          <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
+        </View>
+      </DrawerContentScrollView>
+    </Concealed>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // The tab bar floats over the drawer's bottom: leave room so "Logout" can scroll clear of it.
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: 110 },
   rows: { paddingVertical: 8 },

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { MIN_TOUCH } from "@/lib/ui/a11y";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
 import CustomDrawerContent from "./CustomDrawerContent";
@@ -21,7 +22,6 @@ function MenuButton({ onPress, color }: { onPress: () => void; color: string }) 
       testID="drawer-menu-button"
       accessibilityRole="button"
       accessibilityLabel={t("Open menu")}
-      hitSlop={10}
       onPress={onPress}
       style={styles.menuButton}
     >
@@ -66,5 +66,6 @@ export default function DrawerMain() {
 }
 
 const styles = StyleSheet.create({
-  menuButton: { paddingHorizontal: 16 },
+  // The bars are drawn 24 wide; the button around them is at least 48 square.
+  menuButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 16, alignItems: "center", justifyContent: "center" },
 });

@@ -3,8 +3,9 @@ import type React from "react";
 
 import { CardIcon, HelpIcon, HomeIcon, LanguageIcon, MenuIcon, ScheduleIcon, UserIcon } from "@/lib/ui/icons";
 
-// Every icon is given all three, so icons without defaults (MenuIcon) fit too.
-export type DrawerIcon = React.ComponentType<{ width: number; height: number; color: string }>;
+// Every icon is given all three, so icons without defaults (MenuIcon) fit too. `discColor` is the
+// icon place's colour, for the icon that draws a disc of its own.
+export type DrawerIcon = React.ComponentType<{ width: number; height: number; color: string; discColor?: string }>;
 
 export type DrawerScreen = {
   name: string;

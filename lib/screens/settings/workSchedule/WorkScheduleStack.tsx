@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomSwitch } from "@/lib/ui";
+import { a11yState } from "@/lib/ui/a11y";
 
 import { timeText, type PanelType, type OpeningTimes, type TimePanel } from "./scheduleRules";
 
@@ -36,7 +37,7 @@ export function WorkScheduleStack({ day, dayIndex, panel, onToggle, onAdd, onRem
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${name} ${type === "start" ? t("Start time") : t("End time")} ${value}`}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         onPress={() => onOpenPanel({ dayIndex, slotIndex, type })}
         style={[styles.time, { borderColor: open ? OPEN_BORDER : CLOSED_BORDER }]}
       >

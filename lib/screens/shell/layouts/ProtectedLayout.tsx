@@ -11,10 +11,11 @@ import { PendingOrdersTitle } from "@/lib/screens/orders/PendingOrdersTitle";
 import { usePushTokenRefresh } from "@/lib/screens/shell/hooks/usePushTokenRefresh";
 import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
+import { mainLayout } from "@/lib/ui/a11y";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
 // The tabs place their own screens.
-const screenLayout = readableWidthLayout("(tabs)");
+const screenLayout = mainLayout(readableWidthLayout("(tabs)"), "(tabs)");
 
 export default function ProtectedLayout() {
   const { currentTheme } = useAppTheme();

@@ -4,7 +4,8 @@ import { router } from "expo-router";
 import { Tabs } from "expo-router/js-tabs";
 import React, { useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text, type ColorValue } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
@@ -12,12 +13,25 @@ import { useRebuildKey } from "@/lib/screens/shell/hooks/useRebuildKey";
 import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
 import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
 import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import { mainLayout } from "@/lib/ui/a11y";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
 const ICON_SIZE = 25;
+// Room for the icon and a label of two lines: "Menu Management" wraps on narrow phones instead of
+// being cut. Still inside TAB_BAR_CLEARANCE.
+const TAB_BAR_HEIGHT = 60;
+
+/** A tab's label: small, centred, up to two lines. */
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  );
+}
 // The home drawer places its own screens.
-const screenLayout = readableWidthLayout("home");
+const screenLayout = mainLayout(readableWidthLayout("home"));
 
 function goTo(target: string) {
   return {
@@ -46,6 +60,7 @@ function RebuildOnPathChange({ state, children }: { state: RouteLike["state"]; c
 export default function TabsLayout() {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <Tabs
@@ -57,7 +72,8 @@ export default function TabsLayout() {
         tabBarActiveTintColor: appTheme.primary,
         // The default inactive tint is unreadable on the dark bar.
         tabBarInactiveTintColor: appTheme.fontSecondColor,
-        tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground }],
+        tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground, height: TAB_BAR_HEIGHT + bottom }],
+        tabBarLabel: TabLabel,
       }}
     >
       <Tabs.Screen
@@ -108,4 +124,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     overflow: "hidden",
   },
+  label: { fontSize: 10, lineHeight: 12, fontWeight: "500", textAlign: "center" },
 });

@@ -4,9 +4,10 @@ import React from "react";
 
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { UserProvider } from "@/lib/context/UserProvider";
+import { mainLayout } from "@/lib/ui/a11y";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
 
-const screenLayout = readableWidthLayout();
+const screenLayout = mainLayout(readableWidthLayout());
 
 export default function UnProtectedLayout() {
   return (
