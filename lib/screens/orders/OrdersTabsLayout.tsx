@@ -53,7 +53,8 @@ export default function OrdersTabsLayout() {
                 tabBarAccessibilityLabel: name === "index" && pending > 0 ? `${label} ${pending}` : label,
                 tabBarLabel: ({ color }: { color: string }) => (
                   <View style={styles.labelRow}>
-                    <Text style={[styles.label, { color }]}>{label}</Text>
+                    {/* The trailing space keeps the label and the count two words for assistive tools. */}
+                    <Text style={[styles.label, { color }]}>{`${label} `}</Text>
                     {name === "index" ? (
                       // The tab's name carries the count already.
                       <View aria-hidden importantForAccessibility="no-hide-descendants">

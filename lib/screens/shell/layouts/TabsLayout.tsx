@@ -79,6 +79,7 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="home"
         options={{
+          tabBarButtonTestID: "tab-home",
           title: t("Home"),
           tabBarIcon: ({ color }) => <HomeIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
         }}
@@ -87,6 +88,7 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="wallet"
         options={{
+          tabBarButtonTestID: "tab-wallet",
           // This tab's label is a product name and stays untranslated.
           title: "Menu Management",
           tabBarIcon: ({ color }) => <WalletIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
@@ -96,6 +98,7 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="earnings"
         options={{
+          tabBarButtonTestID: "tab-earnings",
           title: t("Earnings"),
           tabBarIcon: ({ color }) => <CurrencyIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
         }}
@@ -103,6 +106,7 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="profile"
         options={{
+          tabBarButtonTestID: "tab-profile",
           title: t("Profile"),
           headerShown: true,
           headerTitleAlign: "center",
