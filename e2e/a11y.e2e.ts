@@ -66,6 +66,11 @@ const sheetTitle = (page: Page) => page.getByText("Set Preparation Time", { exac
 async function openSheet(page: Page, order: Placed) {
   await cardOf(page, order).getByRole("button", { name: "Accept" }).click();
   await sheetTitle(page).waitFor();
+  // Slid up all the way: "Done" is inside the window.
+  await page.waitForFunction(`(() => {
+    const done = [...document.querySelectorAll("div")].find((d) => d.textContent === "Done" && d.childElementCount === 0);
+    return !!done && done.getBoundingClientRect().bottom <= window.innerHeight;
+  })()`);
 }
 
 const menuButton = (page: Page) => page.getByRole("button", { name: "Open menu" }).filter({ visible: true }).first();
@@ -74,6 +79,8 @@ async function openDrawer(page: Page) {
   await menuButton(page).click();
   await page.waitForFunction(`document.querySelector('[data-testid="drawer-content"]')?.getAttribute("aria-hidden") !== "true"`);
   await page.getByTestId("drawer-header").waitFor({ state: "visible" });
+  // Slid in all the way.
+  await page.waitForFunction(`(document.querySelector('[data-testid="drawer-header"]')?.getBoundingClientRect().left ?? -1) >= 0`);
 }
 
 async function closeDrawer(page: Page) {

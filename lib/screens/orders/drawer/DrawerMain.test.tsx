@@ -4,6 +4,7 @@ import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import React from "react";
 import { Linking, Text } from "react-native";
+import { Circle } from "react-native-svg";
 
 import { Colors } from "@/lib/constants/Colors";
 import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
@@ -123,6 +124,23 @@ test("lists the screens in order, then the links and Logout, with the store's id
   expect(screen.getByTestId("drawer-row-menu")).toHaveStyle({ backgroundColor: Colors.light.themeBackground });
   expect(screen.getByTestId("drawer-row-help")).not.toBeSelected();
   expect(screen.getAllByText("Orders").length).toBeGreaterThan(0);
+});
+
+test("closed, the drawer is hidden from screen readers; the menu button opens it to them", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await screen.findByLabelText("Open menu");
+  expect(screen.queryByTestId("drawer-row-logout")).not.toBeOnTheScreen();
+  expect(screen.getByTestId("drawer-row-logout", { includeHiddenElements: true })).toBeOnTheScreen();
+  await openDrawer();
+  expect(screen.getByTestId("drawer-row-logout")).toBeOnTheScreen();
+  expect(screen.getByRole("switch", { name: "Availability" })).toBeChecked();
+});
+
+test("the schedule icon's own disc takes the colour of its icon place, so its clock shows in every theme", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  const [disc] = within(screen.getByTestId("drawer-row-work-schedule")).UNSAFE_getAllByType(Circle);
+  expect(disc.props.fill).toBe(Colors.light.sidebarIconBackground);
 });
 
 test("a store without a name shows JS and the fallbacks", async () => {
