@@ -24,6 +24,26 @@ const ACCEPTED: { rule: string; match: string; why: string }[] = [
 
 const accepted = (f: Finding) => ACCEPTED.some((a) => a.rule === f.rule && (f.target.includes(a.match) || f.html.includes(a.match)));
 
+/** Controls allowed a smaller box, by the start of their name, with the reason. */
+const SMALL_ALLOWED: { name: string; why: string }[] = [
+  { name: "Tap to enable the order ring", why: "a notice strip: any tap anywhere on the page arms the ring" },
+  { name: "Type your message", why: "the chat library's message box, which grows with its text" },
+];
+
+/** Visible controls whose box is under 48 by 48, as "name (width×height)". */
+async function smallControls(page: Page): Promise<string[]> {
+  const all = (await page.evaluate(`[...document.querySelectorAll(
+      '[role=button],[role=link],[role=switch],[role=radio],[role=tab],[role=checkbox],a[href],input,textarea')]
+    .filter((el) => el.getClientRects().length > 0 && !el.closest("[aria-hidden=true],[inert]"))
+    .map((el) => ({ el, box: el.getBoundingClientRect() }))
+    .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+    .map(({ el, box }) => ({
+      name: (el.getAttribute("aria-label") || el.getAttribute("placeholder") || el.textContent || "").trim(),
+      size: Math.round(box.width) + "x" + Math.round(box.height),
+    }))`)) as { name: string; size: string }[];
+  return all.filter((c) => !SMALL_ALLOWED.some((a) => c.name.startsWith(a.name))).map((c) => `${c.name} (${c.size})`);
+}
+
 /** Critical and serious axe findings on the page as it is, less the accepted ones. */
 async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate("typeof window.axe !== 'undefined'"))) await page.addScriptTag({ path: AXE });
@@ -120,6 +140,7 @@ async function ready(page: Page, text: string) {
 describe.each(["light", "dark"])("every screen in the %s theme", (theme) => {
   const found: string[] = [];
   const structure: string[] = [];
+  const small: string[] = [];
 
   async function audit(page: Page, screen: string, { heading = true } = {}) {
     await screenshot(page, `a11y-${theme}-${screen.replace(/ /g, "-")}`);
@@ -127,9 +148,10 @@ describe.each(["light", "dark"])("every screen in the %s theme", (theme) => {
     const { mains, titles } = await landmarks(page);
     if (mains !== 1) structure.push(`${screen}: ${mains} main landmarks`);
     if (heading && titles.length !== 1) structure.push(`${screen}: level-1 headings ${JSON.stringify(titles)}`);
+    for (const control of await smallControls(page)) small.push(`${screen}: ${control}`);
   }
 
-  test("has no critical or serious axe finding, one main landmark and one level-1 heading", async () => {
+  test("has no critical or serious axe finding, one main landmark, one level-1 heading and no control under 48 by 48", async () => {
     const signedOut = await newPage();
     await seedStorage(signedOut, { app_theme: theme });
     await signedOut.goto(appUrl("/login"));
@@ -168,6 +190,7 @@ describe.each(["light", "dark"])("every screen in the %s theme", (theme) => {
 
     expect(found).toEqual([]);
     expect(structure).toEqual([]);
+    expect(small).toEqual([]);
   });
 });
 

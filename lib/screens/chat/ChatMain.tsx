@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 40 },
   emptyText: { fontSize: 16 },
   upright: { transform: [{ scaleY: -1 }] },
-  send: { justifyContent: "center", paddingHorizontal: 10, height: 44 },
+  send: { justifyContent: "center", paddingHorizontal: 10, height: 48, minWidth: 48 },
 });
 
 export default ChatMain;

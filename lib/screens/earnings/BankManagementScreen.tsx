@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, gap: 16 },
   field: { gap: 6 },
   label: { fontWeight: "600" },
-  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, minHeight: 48 },
   button: { marginTop: 12 },
 });

@@ -10,6 +10,7 @@ import { ROUTES } from "@/lib/constants/routes";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { earningsVariables, recordsOf, useStoreEarnings } from "@/lib/graphql/earnings";
+import { touchArea } from "@/lib/ui/a11y";
 import { EarningScreenMainLoading } from "@/lib/ui/loading";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
@@ -49,7 +50,7 @@ export default function EarningsMain() {
       <EarningsBarChart records={records} />
       <View style={styles.heading}>
         <Text style={[styles.headingTitle, { color: appTheme.fontMainColor }]}>{t("Recent Activity")}</Text>
-        <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push(ROUTES.earningsDetail)}>
+        <Pressable accessibilityRole="link" style={LINK_TOUCH} onPress={() => router.push(ROUTES.earningsDetail)}>
           <Text style={[styles.link, { color: appTheme.linkColor }]}>{t("See More")}</Text>
         </Pressable>
       </View>
@@ -74,6 +75,8 @@ export default function EarningsMain() {
     </SafeAreaView>
   );
 }
+
+const LINK_TOUCH = touchArea(48, 17);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 16 },

@@ -12,7 +12,7 @@ import { AddButton, DELETE_RED } from "@/lib/screens/menu/components/MenuListPar
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount } from "@/lib/screens/menu/logic/menuTexts";
 import { showAlert } from "@/lib/services/alert";
-import { a11yState } from "@/lib/ui/a11y";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export default function CategoriesScreen() {
@@ -67,7 +67,6 @@ export default function CategoriesScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t("Edit Category")}: ${item.title ?? ""}`}
-        hitSlop={6}
         onPress={() => {
           setEditing(item);
           setShown(true);
@@ -81,7 +80,6 @@ export default function CategoriesScreen() {
         accessibilityLabel={`${t("Delete")}: ${item.title ?? ""}`}
         {...a11yState({ disabled: actions.loading })}
         disabled={actions.loading}
-        hitSlop={6}
         onPress={() => remove(item)}
         style={[styles.iconButton, actions.loading && styles.dimmed]}
       >
@@ -122,6 +120,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: 16, fontWeight: "600" },
   count: { fontSize: 13, marginTop: 2 },
-  iconButton: { padding: 6 },
+  // The icon with its padding is drawn 34 by 36; the touch area is 48 square around it.
+  iconButton: touchArea(34, 36),
   dimmed: { opacity: 0.4 },
 });

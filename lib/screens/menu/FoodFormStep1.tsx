@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 48,
     marginBottom: 8,
   },
   categoryText: { fontSize: 15 },

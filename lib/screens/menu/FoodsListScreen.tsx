@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    height: 44,
+    // The field inside is 48 high.
+    height: 50,
   },
   input: { flex: 1, fontSize: 15, height: "100%" },
   empty: { alignItems: "center", paddingTop: 60, gap: 12 },

@@ -10,6 +10,7 @@ import { useMenu } from "@/lib/context/MenuProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { MenuLoadFailed } from "@/lib/screens/menu/components/MenuLoadFailed";
 import { foodCount, menuCounts } from "@/lib/screens/menu/logic/menuTexts";
+import { touchArea } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export const COUNT_GREEN = "#4CAF50";
@@ -85,7 +86,7 @@ export default function MenuOverviewScreen() {
 
       <View style={styles.sectionRow}>
         <Text style={[styles.section, { color: appTheme.fontMainColor }]}>{t("Categories")}</Text>
-        <Pressable accessibilityRole="link" onPress={openCategories} hitSlop={8}>
+        <Pressable accessibilityRole="link" onPress={openCategories} style={LINK_TOUCH}>
           <Text style={[styles.link, { color: appTheme.linkColor }]}>{t("View All")}</Text>
         </Pressable>
       </View>
@@ -100,6 +101,9 @@ export default function MenuOverviewScreen() {
     </ScrollView>
   );
 }
+
+// A one-line link, 48 high to touch without moving its row.
+const LINK_TOUCH = touchArea(48, 17);
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 1,
     borderRadius: 10,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
   },
   text: { fontSize: 15, fontWeight: "600" },

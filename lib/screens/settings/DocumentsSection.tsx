@@ -12,6 +12,7 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useUser } from "@/lib/context/UserProvider";
 import { errorMessage, log } from "@/lib/services/log";
 import { getSavedPassword } from "@/lib/services/session";
+import { touchArea } from "@/lib/ui/a11y";
 import { CustomSwitch } from "@/lib/ui/CustomSwitch";
 
 import { hasBankDetails, MASKED_PASSWORD, passwordRow } from "./profileRules";
@@ -81,8 +82,8 @@ function PasswordValue({ serverPassword }: { serverPassword: unknown }) {
         testID="password-eye"
         accessibilityRole="button"
         accessibilityLabel={revealed ? t("Hide password") : t("Show password")}
-        hitSlop={10}
         onPress={() => setRevealed((value) => !value)}
+        style={EYE_TOUCH}
       >
         <Feather name={revealed ? "eye-off" : "eye"} size={18} color={appTheme.fontSecondColor} />
       </Pressable>
@@ -122,7 +123,7 @@ export default function DocumentsSection() {
       <View style={[styles.block, { borderColor: appTheme.borderLineColor }]}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: appTheme.fontMainColor }]}>{t("Bank Details")}</Text>
-          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push(ROUTES.bankManagement)}>
+          <Pressable accessibilityRole="link" onPress={() => router.push(ROUTES.bankManagement)} style={LINK_TOUCH}>
             <Text style={[styles.link, { color: appTheme.linkColor }]}>{submitted ? t("Update") : t("Add")}</Text>
           </Pressable>
         </View>
@@ -156,6 +157,11 @@ export default function DocumentsSection() {
     </View>
   );
 }
+
+// The eye is drawn 18 by 18.
+const EYE_TOUCH = touchArea(18);
+// A one-line link, 48 high to touch without moving its row.
+const LINK_TOUCH = touchArea(48, 17);
 
 const styles = StyleSheet.create({
   section: { padding: 16, gap: 16 },

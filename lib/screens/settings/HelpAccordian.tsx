@@ -37,7 +37,8 @@ export default function HelpAccordian({ heading, children, isLast = false }: Pro
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
   last: { marginBottom: 24 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  // 48 high to touch; the card's padding takes the margins that keep it looking as drawn.
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, minHeight: 48, marginVertical: -11 },
   heading: { flex: 1, fontSize: 17, fontWeight: "600" },
   content: { paddingTop: 8 },
 });

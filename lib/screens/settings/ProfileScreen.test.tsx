@@ -122,7 +122,8 @@ test("the eye reveals the kept password and masks it again", async () => {
   renderProfile(STORE);
   const eye = await screen.findByLabelText("Show password");
   expect(screen.getByTestId("password-value")).toHaveTextContent("••••••••");
-  expect(eye).toHaveProp("hitSlop", 10);
+  // A 48-point touch area around the small eye.
+  expect(eye).toHaveStyle({ minWidth: 48, minHeight: 48 });
   fireEvent.press(eye);
   expect(screen.getByTestId("password-value")).toHaveTextContent("garden-pass-2026");
   fireEvent.press(screen.getByLabelText("Hide password"));

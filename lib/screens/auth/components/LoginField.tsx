@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 52,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, minHeight: 48 },
   // 48 square around the 20-point eye; the margin keeps the eye where it was drawn.
   eye: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, marginRight: -14, alignItems: "center", justifyContent: "center" },
   error: { marginTop: 6, marginLeft: 4, fontSize: 13 },

@@ -8,6 +8,7 @@ import Svg, { Path } from "react-native-svg";
 import { Colors } from "@/lib/constants/Colors";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomContinueButton } from "@/lib/ui";
+import { touchArea } from "@/lib/ui/a11y";
 
 import type { DateRange } from "../logic/dateFilter";
 
@@ -51,12 +52,12 @@ export function EarningDetailsDateFilter({ range, panelOpen, onTogglePanel, onDa
   return (
     <View>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" hitSlop={8} style={styles.control} onPress={onTogglePanel}>
+        <Pressable accessibilityRole="button" style={styles.control} onPress={onTogglePanel}>
           <FilterIcon />
           <Text style={[styles.label, { color: appTheme.fontMainColor }]}>{t("Date Filter")}</Text>
         </Pressable>
         {range.startDate || range.endDate ? (
-          <Pressable accessibilityRole="button" hitSlop={8} style={styles.control} onPress={onClear}>
+          <Pressable accessibilityRole="button" style={styles.control} onPress={onClear}>
             <MinusIcon />
             <Text style={{ color: appTheme.fontSecondColor }}>{t("Clear Filters")}</Text>
           </Pressable>
@@ -89,7 +90,8 @@ export function EarningDetailsDateFilter({ range, panelOpen, onTogglePanel, onDa
 
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 10 },
-  control: { flexDirection: "row", alignItems: "center", gap: 6 },
+  // One line of text; the touch area is 48 high around it without moving the bar.
+  control: { ...touchArea(48, 17), flexDirection: "row", gap: 6 },
   label: { fontWeight: "600" },
   panel: { gap: 12, paddingBottom: 12 },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { touchArea } from "@/lib/ui/a11y";
 import { RightArrowIcon } from "@/lib/ui/icons";
 
 import { plainMoney, sheetFor, type EarningsDayEntry, type EarningsSheetState } from "../logic/earningsData";
@@ -35,7 +36,6 @@ export function EarningStack({ date, totalEarningsSum, _id, totalOrderAmount, ea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${date} $${plainMoney(totalEarningsSum)}`}
-          hitSlop={8}
           style={styles.amount}
           onPress={() => setModalVisible(sheetFor({ _id, earningsArray, totalEarningsSum, totalOrderAmount }))}
         >
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   },
   date: { fontSize: 14, marginBottom: 2 },
   bold: { fontWeight: "bold", fontSize: 15 },
-  amount: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // One line of text; the touch area is 48 high around it without moving the row.
+  amount: { ...touchArea(48, 17), flexDirection: "row", gap: 8 },
 });
 
 export default EarningStack;

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: "700" },
   fields: { gap: 8, paddingBottom: 8 },
   label: { fontSize: 14, fontWeight: "600", marginTop: 6 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48, fontSize: 15 },
   pictureBox: { height: 150, borderWidth: 1.5, borderStyle: "dashed", borderRadius: 10, overflow: "hidden" },
   picture: { width: "100%", height: "100%" },
   pictureEmpty: { flex: 1, alignItems: "center", justifyContent: "center", gap: 6 },

@@ -59,7 +59,7 @@ export const formStyles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 + TAB_BAR_CLEARANCE },
   label: { fontSize: 14, fontWeight: "600", marginTop: 14, marginBottom: 6 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 46, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48, fontSize: 15 },
   multiline: { height: 96, paddingTop: 10, textAlignVertical: "top" },
   buttons: { flexDirection: "row", gap: 12, marginTop: 22 },
 });

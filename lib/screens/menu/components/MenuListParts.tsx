@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type DimensionVal
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { BACKDROP } from "@/lib/screens/menu/components/backdrop";
-import { a11yState } from "@/lib/ui/a11y";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 import { TAB_BAR_CLEARANCE } from "@/lib/ui/tabBar";
 
 export const DELETE_RED = "#F44336";
@@ -33,7 +33,7 @@ export function RecordCard({ title, description, children, deleteDisabled, onEdi
         {!!description && <Text style={[styles.description, { color: appTheme.fontSecondColor }]}>{description}</Text>}
         {children}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${t("Edit")}: ${title}`} hitSlop={6} onPress={onEdit} style={styles.iconButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${t("Edit")}: ${title}`} onPress={onEdit} style={styles.iconButton}>
         <Ionicons name="create-outline" size={22} color={appTheme.primary} />
       </Pressable>
       <Pressable
@@ -41,7 +41,6 @@ export function RecordCard({ title, description, children, deleteDisabled, onEdi
         accessibilityLabel={`${t("Delete")}: ${title}`}
         {...a11yState({ disabled: deleteDisabled })}
         disabled={deleteDisabled}
-        hitSlop={6}
         onPress={onDelete}
         style={[styles.iconButton, deleteDisabled && styles.dimmed]}
       >
@@ -123,7 +122,7 @@ export function SheetModal({ visible, onClose, children }: { visible: boolean; o
 
 export const sheetStyles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: "600", marginTop: 6 },
-  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 44, fontSize: 15 },
+  input: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, height: 48, fontSize: 15 },
   multiline: { height: 76, paddingTop: 10, textAlignVertical: "top" },
   pair: { flexDirection: "row", gap: 12 },
   half: { flex: 1, gap: 8 },
@@ -142,7 +141,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { fontSize: 16, fontWeight: "600" },
   description: { fontSize: 13, marginTop: 2 },
-  iconButton: { padding: 6 },
+  // The icon with its padding is drawn 34 by 36; the touch area is 48 square around it.
+  iconButton: touchArea(34, 36),
   dimmed: { opacity: 0.5 },
   fab: {
     position: "absolute",

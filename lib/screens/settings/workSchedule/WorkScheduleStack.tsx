@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomSwitch } from "@/lib/ui";
-import { a11yState } from "@/lib/ui/a11y";
+import { a11yState, touchArea } from "@/lib/ui/a11y";
 
 import { timeText, type PanelType, type OpeningTimes, type TimePanel } from "./scheduleRules";
 
@@ -67,18 +67,22 @@ export function WorkScheduleStack({ day, dayIndex, panel, onToggle, onAdd, onRem
               accessibilityRole="button"
               accessibilityLabel={`${name} ${t("Add time slot")}`}
               onPress={() => onAdd(dayIndex)}
-              style={[styles.icon, { backgroundColor: appTheme.primary }]}
+              style={ICON_TOUCH}
             >
-              <Text style={[styles.iconText, { color: appTheme.white }]}>+</Text>
+              <View style={[styles.icon, { backgroundColor: appTheme.primary }]}>
+                <Text style={[styles.iconText, { color: appTheme.white }]}>+</Text>
+              </View>
             </Pressable>
           ) : (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${name} ${t("Remove time slot")} ${timeText(slot.startTime)}`}
               onPress={() => onRemove(dayIndex, slotIndex)}
-              style={[styles.icon, { backgroundColor: REMOVE_COLOUR }]}
+              style={ICON_TOUCH}
             >
-              <Text style={[styles.iconText, { color: appTheme.white }]}>−</Text>
+              <View style={[styles.icon, { backgroundColor: REMOVE_COLOUR }]}>
+                <Text style={[styles.iconText, { color: appTheme.white }]}>−</Text>
+              </View>
             </Pressable>
           )}
         </View>
@@ -87,12 +91,15 @@ export function WorkScheduleStack({ day, dayIndex, panel, onToggle, onAdd, onRem
   );
 }
 
+const ICON_TOUCH = touchArea(36);
+
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 10 },
   header: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   day: { fontSize: 16, fontWeight: "bold" },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
-  time: { flex: 1, borderWidth: 1.5, borderRadius: 8, paddingVertical: 8, alignItems: "center" },
+  // Time boxes 48 high to touch; the round buttons are drawn 36 across and touch at 48 around.
+  time: { flex: 1, minHeight: 48, borderWidth: 1.5, borderRadius: 8, paddingVertical: 8, alignItems: "center", justifyContent: "center" },
   timeText: { fontSize: 15 },
   dash: { fontSize: 16 },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
