@@ -3,7 +3,7 @@
 import React, { useLayoutEffect, useRef } from "react";
 import { View } from "react-native";
 
-import type { ConcealedProps } from "./Concealed";
+import type { ConcealedProps } from "./types";
 
 export function Concealed({ hidden, style, testID, children }: ConcealedProps) {
   const ref = useRef<View>(null);
