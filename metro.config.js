@@ -1,0 +1,35 @@
+// Metro for web and Android. Two resolver rules keep out what a build never runs:
+// - without EXPO_PUBLIC_SENTRY_DSN at bundle time nothing can report, so the Sentry SDK is
+//   swapped for a stand-in with the same calls that does nothing;
+// - zod's message translations (every language; the app writes its own messages) are left out.
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const SENTRY_STAND_IN = path.join(__dirname, "lib", "services", "sentryStandIn.ts");
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+
+/** True when this bundle carries a crash reporter address (read as the app reads it, trimmed). */
+function reportsCrashes(env = process.env) {
+  return !!env.EXPO_PUBLIC_SENTRY_DSN?.trim();
+}
+
+/** The resolver rules above, in front of Metro's own resolution. */
+function makeResolveRequest(env = process.env) {
+  const withReporter = reportsCrashes(env);
+  return (context, moduleName, platform) => {
+    if (!withReporter && moduleName === "@sentry/react-native") {
+      return { type: "sourceFile", filePath: SENTRY_STAND_IN };
+    }
+    if (context.originModulePath.includes(ZOD_DIR) && /(^|\/)locales\/index\.js$/.test(moduleName)) {
+      return { type: "empty" };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = makeResolveRequest();
+
+module.exports = config;
+module.exports.makeResolveRequest = makeResolveRequest;
+module.exports.SENTRY_STAND_IN = SENTRY_STAND_IN;
