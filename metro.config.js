@@ -2,11 +2,31 @@
 // - without EXPO_PUBLIC_SENTRY_DSN at bundle time nothing can report, so the Sentry SDK is
 //   swapped for a stand-in with the same calls that does nothing;
 // - zod's message translations (every language; the app writes its own messages) are left out.
+// One more puts the app's Text and TextInput in the place of react-native's (and react-native-web's),
+// so texts in Devanagari use the bundled font (lib/ui/fonts).
 const path = require("node:path");
+
 const { getDefaultConfig } = require("expo/metro-config");
 
 const SENTRY_STAND_IN = path.join(__dirname, "lib", "services", "sentryStandIn.ts");
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const REPLACEMENTS = path.join(__dirname, "lib", "ui", "fonts", "replacements");
+
+// Where the two packages' entry files take Text and TextInput from.
+const TEXT_COMPONENTS = [
+  { entry: path.join("node_modules", "react-native", "index.js"), moduleName: "./Libraries/Text/Text", file: "nativeText.ts" },
+  {
+    entry: path.join("node_modules", "react-native", "index.js"),
+    moduleName: "./Libraries/Components/TextInput/TextInput",
+    file: "nativeTextInput.ts",
+  },
+  { entry: path.join("node_modules", "react-native-web", "dist", "index.js"), moduleName: "./exports/Text", file: "webText.ts" },
+  {
+    entry: path.join("node_modules", "react-native-web", "dist", "index.js"),
+    moduleName: "./exports/TextInput",
+    file: "webTextInput.ts",
+  },
+];
 
 /** True when this bundle carries a crash reporter address (read as the app reads it, trimmed). */
 function reportsCrashes(env = process.env) {
@@ -23,6 +43,10 @@ function makeResolveRequest(env = process.env) {
     if (context.originModulePath.includes(ZOD_DIR) && /(^|\/)locales\/index\.js$/.test(moduleName)) {
       return { type: "empty" };
     }
+    const text = TEXT_COMPONENTS.find(
+      (rule) => moduleName === rule.moduleName && context.originModulePath.endsWith(rule.entry),
+    );
+    if (text) return { type: "sourceFile", filePath: path.join(REPLACEMENTS, text.file) };
     return context.resolveRequest(context, moduleName, platform);
   };
 }

@@ -1,9 +1,6 @@
 // The root of every screen: fonts, the one GraphQL client and the holder nesting.
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
-import { Inter_400Regular } from "@expo-google-fonts/inter/400Regular";
-import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
-import { useFonts } from "expo-font";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -24,6 +21,7 @@ import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplash
 import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
 import { wrapRoot } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
+import { useStartUpFonts } from "@/lib/ui/fonts/useStartUpFonts";
 
 let processClient: ApolloClient<NormalizedCacheObject> | undefined;
 
@@ -40,7 +38,7 @@ function ThemedStatusBar() {
 }
 
 function RootLayout() {
-  const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Inter: Inter_400Regular });
+  const fontsLoaded = useStartUpFonts();
   const client = graphQLClient();
 
   useEffect(() => {

@@ -1,10 +1,16 @@
 // Work done once when the program loads, before any screen.
 import * as SplashScreen from "expo-splash-screen";
 
-import "@/lib/locales/i18n";
+import i18n from "@/lib/locales/i18n";
 import { initCrashReporter } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
+import { loadDevanagariFont } from "@/lib/ui/fonts/devanagari";
 
 initCrashReporter();
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => log.info("Error holding splash screen:", error));
+
+// Hindi needs its own font; fetched as soon as Hindi is the language, without holding anything back.
+i18n.on("languageChanged", (language: string) => {
+  if (language === "hi") void loadDevanagariFont();
+});
