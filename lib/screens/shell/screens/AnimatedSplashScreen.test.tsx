@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import * as SplashScreen from "expo-splash-screen";
-import React from "react";
+import React, { useEffect } from "react";
 import { Text } from "react-native";
 
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
@@ -19,19 +19,31 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const contentStarted = jest.fn();
+
+// Stands for the holders: their start-up work runs in effects.
+function Content() {
+  useEffect(() => contentStarted(), []);
+  return <Text>content</Text>;
+}
+
 function renderSplash() {
   render(
     <AnimatedSplashScreen>
-      <Text>content</Text>
+      <Content />
     </AnimatedSplashScreen>,
   );
 }
 
+/** What is drawn: content held back hidden is left out. */
+const drawn = () => JSON.stringify(screen.toJSON());
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test("holds its content back until the overlay has faded, about 1.3 s in", () => {
+  contentStarted.mockClear();
   renderSplash();
-  expect(screen.queryByText("content")).not.toBeOnTheScreen();
+  expect(drawn()).not.toContain("content");
 
   advance(99);
   expect(hideAsync).not.toHaveBeenCalled();
@@ -39,10 +51,13 @@ test("holds its content back until the overlay has faded, about 1.3 s in", () =>
   expect(hideAsync).toHaveBeenCalledTimes(1);
 
   advance(1000 - 100 + 250);
-  expect(screen.queryByText("content")).not.toBeOnTheScreen();
+  expect(drawn()).not.toContain("content");
+  expect(contentStarted).not.toHaveBeenCalled();
 
   advance(100);
   expect(screen.getByText("content")).toBeOnTheScreen();
+  expect(drawn()).toContain("content");
+  expect(contentStarted).toHaveBeenCalledTimes(1);
   // The overlay stays, fully transparent and out of the way of touches.
   const overlay = screen.getByTestId("animated-splash");
   expect(overlay).toHaveStyle({ pointerEvents: "none" });

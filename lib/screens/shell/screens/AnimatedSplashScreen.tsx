@@ -1,6 +1,6 @@
 // A black overlay that fades and grows away, holding back everything inside it until it has gone.
 import * as SplashScreen from "expo-splash-screen";
-import React, { useEffect, useState } from "react";
+import React, { Activity, useEffect, useState } from "react";
 import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
 
 import { SplashVideo } from "@/lib/screens/shell/screens/SplashVideo";
@@ -37,7 +37,8 @@ export function AnimatedSplashScreen({ children }: { children: React.ReactNode }
 
   return (
     <>
-      {complete ? children : null}
+      {/* Drawn ahead, hidden, while the overlay runs; mounted (effects, holders' work) only once it has gone. */}
+      <Activity mode={complete ? "visible" : "hidden"}>{children}</Activity>
       {/* Clipped to the window: grown to twice its size it would otherwise widen the page on the web. */}
       <View style={styles.frame}>
         <Animated.View
