@@ -47,3 +47,16 @@ test("without an address the root screen is left unwrapped", () => {
   expect(load().wrapRoot(Root)).toBe(Root);
   expect(Sentry.wrap).not.toHaveBeenCalled();
 });
+
+test("the stand-in of builds without an address answers every call the reporter makes", () => {
+  jest.isolateModules(() => {
+    jest.doMock("@sentry/react-native", () => jest.requireActual("@/lib/services/sentryStandIn"));
+    env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const reporter = require("./crashReporter") as typeof import("./crashReporter");
+    const Root = () => null;
+    expect(() => reporter.initCrashReporter()).not.toThrow();
+    expect(reporter.wrapRoot(Root)).toBe(Root);
+  });
+  jest.dontMock("@sentry/react-native");
+});

@@ -1,0 +1,53 @@
+// The bundler's resolver rules: what a build leaves out or replaces, by build setting.
+import fs from "node:fs";
+import path from "node:path";
+
+const ROOT = path.resolve(__dirname, "..");
+
+type Resolution = { type: string; filePath?: string };
+type ResolveRequest = (context: object, moduleName: string, platform: string | null) => Resolution;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { makeResolveRequest } = require("../metro.config.js") as {
+  makeResolveRequest: (env: Record<string, string | undefined>) => ResolveRequest;
+};
+
+const PASSED_ON: Resolution = { type: "passed-on" };
+
+function resolve(env: Record<string, string | undefined>, from: string, moduleName: string): Resolution {
+  const context = { originModulePath: path.join(ROOT, from), resolveRequest: () => PASSED_ON };
+  return makeResolveRequest(env)(context, moduleName, "web");
+}
+
+const APP_FILE = "lib/services/crashReporter.ts";
+const STAND_IN = path.join(ROOT, "lib/services/sentryStandIn.ts");
+
+test.each([
+  ["no address", "the stand-in", {}, STAND_IN],
+  ["an empty address", "the stand-in", { EXPO_PUBLIC_SENTRY_DSN: "  " }, STAND_IN],
+  ["an address", "the SDK", { EXPO_PUBLIC_SENTRY_DSN: "https://key@reports.example.com/1" }, undefined],
+])("a build with %s gets %s for @sentry/react-native", (_label, _gets, env, standIn) => {
+  const resolution = resolve(env, APP_FILE, "@sentry/react-native");
+  expect(resolution).toEqual(standIn ? { type: "sourceFile", filePath: standIn } : PASSED_ON);
+  if (standIn) expect(fs.existsSync(standIn)).toBe(true);
+});
+
+test("zod's translations are left out, the rest of zod is not", () => {
+  expect(resolve({}, "node_modules/zod/v4/core/index.js", "../locales/index.js")).toEqual({ type: "empty" });
+  expect(resolve({}, "node_modules/zod/v4/mini/external.js", "../locales/index.js")).toEqual({ type: "empty" });
+  expect(resolve({}, "node_modules/zod/v4/mini/external.js", "./schemas.js")).toEqual(PASSED_ON);
+  expect(resolve({}, "lib/locales/index.ts", "../locales/index.js")).toEqual(PASSED_ON);
+});
+
+test.each([
+  ["node_modules/react-native/index.js", "./Libraries/Text/Text", "nativeText.ts"],
+  ["node_modules/react-native/index.js", "./Libraries/Components/TextInput/TextInput", "nativeTextInput.ts"],
+  ["node_modules/react-native-web/dist/index.js", "./exports/Text", "webText.ts"],
+  ["node_modules/react-native-web/dist/index.js", "./exports/TextInput", "webTextInput.ts"],
+])("%s takes %s from the app's %s", (from, moduleName, file) => {
+  const resolution = resolve({}, from, moduleName);
+  expect(resolution).toEqual({ type: "sourceFile", filePath: path.join(ROOT, "lib/ui/fonts/replacements", file) });
+  expect(fs.existsSync(resolution.filePath!)).toBe(true);
+  // The replacement's own import of the original is resolved as usual.
+  expect(resolve({}, `lib/ui/fonts/replacements/${file}`, moduleName)).toEqual(PASSED_ON);
+});
