@@ -40,7 +40,7 @@ function makeResolveRequest(env = process.env) {
     if (!withReporter && moduleName === "@sentry/react-native") {
       return { type: "sourceFile", filePath: SENTRY_STAND_IN };
     }
-    if (context.originModulePath.includes(ZOD_DIR) && /(^|\/)locales\/index\.js$/.test(moduleName)) {
+    if (context.originModulePath.includes(ZOD_DIR) && /(^|\/)locales\/index\.c?js$/.test(moduleName)) {
       return { type: "empty" };
     }
     const text = TEXT_COMPONENTS.find(

@@ -35,6 +35,8 @@ test.each([
 test("zod's translations are left out, the rest of zod is not", () => {
   expect(resolve({}, "node_modules/zod/v4/core/index.js", "../locales/index.js")).toEqual({ type: "empty" });
   expect(resolve({}, "node_modules/zod/v4/mini/external.js", "../locales/index.js")).toEqual({ type: "empty" });
+  // Android takes zod's CommonJS files.
+  expect(resolve({}, "node_modules/zod/v4/mini/external.cjs", "../locales/index.cjs")).toEqual({ type: "empty" });
   expect(resolve({}, "node_modules/zod/v4/mini/external.js", "./schemas.js")).toEqual(PASSED_ON);
   expect(resolve({}, "lib/locales/index.ts", "../locales/index.js")).toEqual(PASSED_ON);
 });
