@@ -27,6 +27,7 @@ const TEXT_COMPONENTS = [
     file: "webTextInput.ts",
   },
 ];
+const WEB_EXPORT = /^react-native-web\/dist\/(?:cjs\/)?exports\/(Text|TextInput)(?:\/index(?:\.js)?)?$/;
 
 /** True when this bundle carries a crash reporter address (read as the app reads it, trimmed). */
 function reportsCrashes(env = process.env) {
@@ -47,6 +48,11 @@ function makeResolveRequest(env = process.env) {
       (rule) => moduleName === rule.moduleName && context.originModulePath.endsWith(rule.entry),
     );
     if (text) return { type: "sourceFile", filePath: path.join(REPLACEMENTS, text.file) };
+    // On the web babel-preset-expo rewrites `import { Text } from "react-native"` to the export's own file.
+    const webExport = WEB_EXPORT.exec(moduleName);
+    if (webExport && !context.originModulePath.startsWith(REPLACEMENTS)) {
+      return { type: "sourceFile", filePath: path.join(REPLACEMENTS, `web${webExport[1]}.ts`) };
+    }
     return context.resolveRequest(context, moduleName, platform);
   };
 }

@@ -32,6 +32,18 @@ test.each([
   if (standIn) expect(fs.existsSync(standIn)).toBe(true);
 });
 
+test.each([
+  ["react-native-web/dist/exports/Text", "webText.ts"],
+  ["react-native-web/dist/exports/TextInput", "webTextInput.ts"],
+  ["react-native-web/dist/cjs/exports/Text", "webText.ts"],
+])("an app file's import rewritten on the web to %s takes the app's %s", (moduleName, file) => {
+  expect(resolve({}, "lib/screens/auth/LoginScreen.tsx", moduleName)).toEqual({
+    type: "sourceFile",
+    filePath: path.join(ROOT, "lib/ui/fonts/replacements", file),
+  });
+  expect(resolve({}, `lib/ui/fonts/replacements/${file}`, moduleName)).toEqual(PASSED_ON);
+});
+
 test("zod's translations are left out, the rest of zod is not", () => {
   expect(resolve({}, "node_modules/zod/v4/core/index.js", "../locales/index.js")).toEqual({ type: "empty" });
   expect(resolve({}, "node_modules/zod/v4/mini/external.js", "../locales/index.js")).toEqual({ type: "empty" });
