@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import React from "react";
-import { Platform, StyleSheet, Text, TextInput } from "react-native";
+import { Platform, StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from "react-native";
 
 import { devanagariFamily, loadDevanagariFont, resetDevanagariFontForTests } from "@/lib/ui/fonts/devanagari";
 import { DEVANAGARI_FONT_FAMILY } from "@/lib/ui/fonts/startUpFonts";
@@ -13,8 +13,7 @@ const loadAsync = Font.loadAsync as jest.Mock;
 const ScriptText = withDevanagariFont(Text, textShown);
 const ScriptInput = withDevanagariFont(TextInput, inputShown);
 
-const familyOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.fontFamily as string | undefined;
+const familyOf = (element: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(element.props.style)?.fontFamily;
 
 beforeEach(() => {
   resetDevanagariFontForTests();
