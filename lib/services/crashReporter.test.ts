@@ -51,7 +51,7 @@ test("without an address the root screen is left unwrapped", () => {
 test("the stand-in of builds without an address answers every call the reporter makes", () => {
   jest.isolateModules(() => {
     jest.doMock("@sentry/react-native", () => jest.requireActual("@/lib/services/sentryStandIn"));
-    env.mockReturnValue({ SENTRY_DSN: "https://key@reports.example.com/1" });
+    dsn.mockReturnValue("https://key@reports.example.com/1");
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const reporter = require("./crashReporter") as typeof import("./crashReporter");
     const Root = () => null;
