@@ -51,7 +51,7 @@ test("a store that chose Hindi sees the login screen in the Devanagari font", as
   // The font is fetched once Hindi is known and the texts are drawn again with it.
   const title = "लॉगिन करने के लिए अपनी जानकारी दर्ज करें";
   await page.waitForFunction(
-    `[...document.querySelectorAll("div")].some((node) => node.textContent === ${JSON.stringify(title)} && getComputedStyle(node).fontFamily.includes(${JSON.stringify(DEVANAGARI_FAMILY)}))`,
+    `[...document.querySelectorAll("*")].some((node) => node.textContent === ${JSON.stringify(title)} && getComputedStyle(node).fontFamily.includes(${JSON.stringify(DEVANAGARI_FAMILY)}))`,
   );
   const drawn = await drawnFont(page, title);
   expect(drawn.family).toMatch(new RegExp(`^"?${DEVANAGARI_FAMILY}"?,`));
