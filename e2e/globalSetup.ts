@@ -77,6 +77,7 @@ export default async function globalSetup() {
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_SERVER_URL = server.url;
   process.env.E2E_SIMULATOR_KEY = simulatorKey;
+  process.env.E2E_EXPORT_DIR = exportDir;
 
   (globalThis as { __storeDeskE2E?: unknown }).__storeDeskE2E = {
     close: async () => {

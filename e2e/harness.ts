@@ -60,10 +60,14 @@ export async function newPage(options: BrowserContextOptions = {}): Promise<Page
   return page;
 }
 
-afterAll(async () => {
+/** Closes the shared browser (after each journey file; benchmark scripts call it themselves). */
+export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
-});
+}
+
+// Benchmark scripts import these helpers outside Jest, where there is no afterAll.
+if (typeof afterAll === "function") afterAll(closeBrowser);
 
 /** Sends a GraphQL document to the server, with a token when given. */
 export async function graphql<T = Record<string, unknown>>(
