@@ -89,9 +89,10 @@ export async function measureNewOrder({ page }: BenchPage, reps: number): Promis
     await page.evaluate("window.__bench.watchOrderNumbers()");
     const start = wallNow();
     const { orderId } = await simulate<{ orderId: string }>("order", { type: "DELIVERY" });
-    const at = (await page.waitForFunction(`window.__bench.seen[${JSON.stringify(orderId)}]`, undefined, { timeout: 60_000, polling: 50 })).jsonValue();
+    const seen = await page.waitForFunction(`window.__bench.seen[${JSON.stringify(orderId)}]`, undefined, { timeout: 60_000, polling: 50 });
+    const at = (await seen.jsonValue()) as number;
     await page.evaluate("window.__bench.watcher.disconnect()");
-    if (i > 0) times.push((await at) - start);
+    if (i > 0) times.push(at - start);
     // Let the feed's own fetch after the message finish before the next order.
     await sleep(1500);
   }
