@@ -77,7 +77,7 @@ export async function measureDispatchTabs(bench: BenchPage, reps: number): Promi
   return samples;
 }
 
-function scriptRow(figure: string, samples: Sample[], empty?: string): BenchRow {
+function scriptRow(figure: string, samples: Sample[], empty?: string, withTask = true): BenchRow {
   const script = median(samples.map((s) => s.script));
   const task = median(samples.map((s) => s.task));
   const worst = Math.max(...samples.map((s) => s.script));
@@ -88,14 +88,15 @@ function scriptRow(figure: string, samples: Sample[], empty?: string): BenchRow 
     goal: `≤ ${FRAME_MS} ms`,
     ratio: samples.length ? script / FRAME_MS : 0,
     pass: !samples.length || script <= FRAME_MS,
-    note: samples.length ? `median of ${samples.length}, worst ${worst.toFixed(1)} ms; task ${task.toFixed(1)} ms` : empty,
+    note: samples.length ? `median of ${samples.length}, worst ${worst.toFixed(1)} ms${withTask ? `; task ${task.toFixed(1)} ms` : ""}` : empty,
   };
 }
 
 export function orderTabRows(top: { switches: Sample[]; answers: Sample[] }, dispatch: Sample[], held: number): BenchRow[] {
   return [
     scriptRow(`top-tab switch (${held} held)`, top.switches),
-    scriptRow(`top-tab switch: taking in its Orders answer, nothing changed (${held} held)`, top.answers, "the switches sent no Orders fetch"),
+    // Task time left out: handing the held answer over through the browser's interception inflates it.
+    scriptRow(`top-tab switch: taking in its Orders answer, nothing changed (${held} held)`, top.answers, "the switches sent no Orders fetch", false),
     scriptRow(`dispatch-tab switch (${held} held)`, dispatch),
   ];
 }

@@ -53,7 +53,7 @@ export function chart(rows: BenchRow[], title: string): string {
   const width = 960;
   const left = 16;
   const right = 110;
-  const top = 56;
+  const top = 76;
   const step = 46;
   const measured = rows.filter((r) => Number.isFinite(r.ratio));
   const max = Math.min(10, Math.max(2, Math.ceil(Math.max(...measured.map((r) => r.ratio)))));
@@ -69,6 +69,8 @@ export function chart(rows: BenchRow[], title: string): string {
     parts.push(`<line x1="${x(tick)}" y1="${top - 6}" x2="${x(tick)}" y2="${height - 26}" stroke="#e5e5e5"/>`);
     parts.push(`<text x="${x(tick)}" y="${height - 10}" text-anchor="middle" fill="#777">${tick}</text>`);
   }
+  parts.push(`<line x1="${x(1)}" y1="${top - 10}" x2="${x(1)}" y2="${height - 26}" stroke="#111" stroke-width="2" stroke-dasharray="6 4"/>`);
+  parts.push(`<text x="${x(1) + 4}" y="${top - 12}" fill="#111">goal</text>`);
   rows.forEach((row, i) => {
     const y = top + i * step;
     parts.push(`<text x="${left}" y="${y + 8}">${escapeXml(row.figure)}</text>`);
@@ -78,11 +80,13 @@ export function chart(rows: BenchRow[], title: string): string {
     }
     const colour = row.pass ? "#16a34a" : "#dc2626";
     parts.push(`<rect x="${left}" y="${y + 14}" width="${Math.max(1, x(row.ratio) - left)}" height="18" rx="3" fill="${colour}"/>`);
-    const label = `${shown(row.ratio)}  (${shown(row.value)} ${row.unit})`;
-    parts.push(`<text x="${x(row.ratio) + 6}" y="${y + 28}" fill="#333">${escapeXml(label)}</text>`);
+    const cut = row.ratio > max;
+    const label = `${cut ? "» " : ""}${shown(row.ratio)}  (${shown(row.value)} ${row.unit})`;
+    // Past most of the axis the label goes inside the bar, so that it stays on the picture.
+    const inside = x(row.ratio) > width - right - 40;
+    const at = inside ? `x="${x(row.ratio) - 6}" text-anchor="end" fill="#fff"` : `x="${x(row.ratio) + 6}" fill="#333"`;
+    parts.push(`<text ${at} y="${y + 28}">${escapeXml(label)}</text>`);
   });
-  parts.push(`<line x1="${x(1)}" y1="${top - 10}" x2="${x(1)}" y2="${height - 26}" stroke="#111" stroke-width="2" stroke-dasharray="6 4"/>`);
-  parts.push(`<text x="${x(1) + 4}" y="${top - 12}" fill="#111">goal</text>`);
   parts.push("</svg>");
   return parts.join("\n") + "\n";
 }
