@@ -49,8 +49,8 @@ const COUNT = "query ($id: String!) { ordersByRestId(restaurant: $id) { _id } }"
 
 /**
  * Fills the demo store up to `total` orders through the simulator route and the store's own mutations:
- * per dispatch type 40 % new, 30 % processing (accepted for 180 minutes, some ready, assigned or picked up
- * by the rider) and 30 % delivered, so every top tab and dispatch tab has cards and processing cards count down.
+ * per dispatch type 40 % new, 30 % processing (accepted for 180 minutes, some of them ready for hand-over or
+ * assigned to a rider) and 30 % delivered, so every top tab and dispatch tab has cards and processing cards count down.
  */
 export async function seedOrders(total: number): Promise<{ token: string; storeId: string }> {
   const session = await login();
@@ -70,8 +70,7 @@ export async function seedOrders(total: number): Promise<{ token: string; storeI
     if (step === 6 && type === "DELIVERY") await simulate("assign", { orderId: id });
     if (step < 7) return;
     if (type === "DELIVERY") {
-      if (step === 7) await simulate("assign", { orderId: id });
-      for (const command of step === 7 ? ["pickup", "deliver"] : ["assign", "pickup", "deliver"]) await simulate(command, { orderId: id });
+      for (const command of ["assign", "pickup", "deliver"]) await simulate(command, { orderId: id });
     } else {
       await simulate("ready", { orderId: id });
       await mutate(HAND_OVER, id);
