@@ -7,7 +7,7 @@ const WINDOW_MS = 10_000;
 /** Share of one core the countdowns may take at 4× slowdown. */
 const LIMIT = 0.01;
 
-/** ScriptDuration + TaskDuration over the window ÷ wall time, at CPU slowdown `rate`. */
+/** TaskDuration (main-thread work, script included) over the window ÷ wall time, at CPU slowdown `rate`. */
 async function busyShare(bench: BenchPage, rate: number): Promise<number> {
   await throttle(bench, rate);
   await sleep(2000);
@@ -17,7 +17,7 @@ async function busyShare(bench: BenchPage, rate: number): Promise<number> {
   const after = await cpuTimes(bench);
   const wall = wallNow() - start;
   await throttle(bench, 1);
-  return (after.script - before.script + (after.task - before.task)) / wall;
+  return (after.task - before.task) / wall;
 }
 
 /** Opens the Processing list and measures; `alsoUnthrottled` adds the figure at normal speed to the note. */
@@ -35,7 +35,7 @@ export async function measureCountdowns(bench: BenchPage, alsoUnthrottled: boole
       goal: "< 1 %",
       ratio: slowed / LIMIT,
       pass: slowed < LIMIT,
-      note: `script + task time over ${WINDOW_MS / 1000} s${normal === undefined ? "" : `; ${percent(normal)} at normal speed`}`,
+      note: `main-thread task time over ${WINDOW_MS / 1000} s${normal === undefined ? "" : `; ${percent(normal)} at normal speed`}`,
     },
   ];
 }

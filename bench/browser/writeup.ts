@@ -114,7 +114,7 @@ export function markdown({ rows, quick, chartFile, others }: Writeup): string {
     "  a bare POST of the Orders query, answer parsed.",
     "- Tab switches: a mouse click until the new list's cards are visible, plus two frames. The Orders fetch a top-tab",
     "  switch sends is held back until then, and its (unchanged) answer is measured on its own.",
-    "- Countdowns: ScriptDuration + TaskDuration over 10 s with the Processing list shown, divided by the wall time.",
+    "- Countdowns: TaskDuration (all main-thread work, script included) over 10 s with the Processing list shown, divided by the wall time.",
     "- /login: a fresh page (nothing stored); from the splash overlay's fade to opacity 0 until the password field is",
     "  visible. Its scripts: the page's resource timing at that moment.",
     "- Web JS: each script of the export gzipped with zlib's default level. Android: the `.hbc` files of",
