@@ -4,18 +4,18 @@ import { router } from "expo-router";
 import React, { useEffect } from "react";
 import { Text } from "react-native";
 
-import { resetSubscriptionSocket } from "@/lib/graphql/client";
+import { endSubscriptionSession, resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n from "@/lib/locales/i18n";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem, setItem } from "@/lib/services/storage";
 
 import { AuthProvider, useAuth } from "./AuthProvider";
 
-// The route group the app is in; sign-out closes the socket only once it has left "(protected)".
+// The route the app is on; a sign-out on the login screen does not replace it again.
 let mockSegments: string[] = [];
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() }, useSegments: () => mockSegments }));
 jest.mock("expo-localization", () => ({ getLocales: jest.fn(() => [{ languageCode: "en" }]) }));
-jest.mock("@/lib/graphql/client", () => ({ resetSubscriptionSocket: jest.fn() }));
+jest.mock("@/lib/graphql/client", () => ({ resetSubscriptionSocket: jest.fn(), endSubscriptionSession: jest.fn() }));
 jest.mock("@/lib/services/session", () => {
   let token: string | null = null;
   return {
@@ -24,11 +24,15 @@ jest.mock("@/lib/services/session", () => {
       token = next;
     }),
     removeStoreToken: jest.fn(async () => {
+      // What the socket holds when the token goes (the sign-out test reads it).
+      const socket = jest.requireMock<{ endSubscriptionSession: jest.Mock }>("@/lib/graphql/client");
+      mockSocketEndedBeforeRemoval.push(socket.endSubscriptionSession.mock.calls.length > 0);
       token = null;
     }),
   };
 });
 
+const mockSocketEndedBeforeRemoval: boolean[] = [];
 const locales = getLocales as jest.Mock;
 const replace = router.replace as jest.Mock;
 
@@ -144,32 +148,29 @@ describe("setTokenAsync and logout", () => {
     expect(replace).toHaveBeenLastCalledWith("/(un-protected)/login");
   });
 
-  test("sign-out closes the socket only after the signed-in screens are gone, whatever the wait", async () => {
-    jest.useFakeTimers();
-    try {
-      mockSegments = ["(protected)", "(tabs)", "home", "orders"];
-      await setStoreToken("tok-1");
-      await setItem("store-id", "store-1");
-      const app = mount();
-      await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
-      await act(() => latest.logout());
-      // However long the signed-in area stays, its subscriptions keep the socket.
-      await act(async () => {
-        jest.advanceTimersByTime(60_000);
-      });
-      expect(resetSubscriptionSocket).not.toHaveBeenCalled();
-      // Left for the login screen: closed at once, without waiting on a timer.
-      act(() => app.rerenderAt(["(un-protected)", "login"]));
-      expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1);
-      // Later route changes do not close it again.
-      act(() => app.rerenderAt(["(un-protected)", "login"]));
-      await act(async () => {
-        jest.runOnlyPendingTimers();
-      });
-      expect(resetSubscriptionSocket).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+  test("sign-out ends the subscriptions and their socket before the token is removed, wherever the app is", async () => {
+    mockSegments = ["(protected)", "(tabs)", "home", "orders"];
+    await setStoreToken("tok-1");
+    await setItem("store-id", "store-1");
+    mount();
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^tok-1\|/));
+    mockSocketEndedBeforeRemoval.length = 0;
+    await act(() => latest.logout());
+    // Still in the signed-in area: its subscriptions must not outlive the token, nor reconnect.
+    expect(endSubscriptionSession).toHaveBeenCalledTimes(1);
+    expect(mockSocketEndedBeforeRemoval).toEqual([true]);
+    expect(resetSubscriptionSocket).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith("/(un-protected)/login");
+  });
+
+  test("a signed-out start already on the login screen is not replaced by it again", async () => {
+    mockSegments = ["(un-protected)", "login"];
+    const client = mount();
+    await waitFor(() => expect(client.stop).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId("probe")).toHaveTextContent(/^no token\|en$/));
+    await act(async () => {});
+    expect(await getStoreToken()).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
   });
 
   test("a failing sign-out is logged and stays where it is", async () => {

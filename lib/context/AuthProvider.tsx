@@ -7,14 +7,19 @@ import React, { createContext, useCallback, useEffect, useMemo, useRef, useState
 import { ROUTES } from "@/lib/constants/routes";
 import { LANGUAGE_KEY, STORE_ID } from "@/lib/constants/storageKeys";
 import { useHolder } from "@/lib/context/holder";
-import { resetSubscriptionSocket } from "@/lib/graphql/client";
+import { endSubscriptionSession, resetSubscriptionSocket } from "@/lib/graphql/client";
 import i18n, { getDeviceLanguage } from "@/lib/locales/i18n";
 import { log } from "@/lib/services/log";
 import { getStoreToken, removeStoreToken, setStoreToken } from "@/lib/services/session";
 import { getItem, removeItem } from "@/lib/services/storage";
 
-/** The route group of the signed-in screens, whose holders run the subscriptions. */
-const SIGNED_IN_GROUP = "(protected)";
+/** Where a sign-out lands: the signed-out group's login route. */
+const LOGIN_SEGMENTS = ["(un-protected)", "login"];
+
+/** True when the visible route is the login screen already. */
+export function isOnLogin(segments: readonly string[]): boolean {
+  return segments.length === LOGIN_SEGMENTS.length && LOGIN_SEGMENTS.every((segment, i) => segments[i] === segment);
+}
 
 export type AuthContextValue = {
   token: string;
@@ -32,12 +37,10 @@ type SessionDeps = {
   client: SessionClient;
   setToken: (token: string) => void;
   navigateToLogin: () => void;
-  /** Told once a sign-out has completed, so the subscription socket can be closed when it is free. */
-  onSignedOut?: () => void;
 };
 
 /** The session operations, apart from React so they can run against a real client in tests. */
-export function createSessionActions({ client, setToken, navigateToLogin, onSignedOut }: SessionDeps) {
+export function createSessionActions({ client, setToken, navigateToLogin }: SessionDeps) {
   async function setTokenAsync(token: string): Promise<void> {
     await setStoreToken(token);
     // The socket may have been opened with the previous (or no) token.
@@ -49,10 +52,12 @@ export function createSessionActions({ client, setToken, navigateToLogin, onSign
   async function logout(): Promise<void> {
     try {
       client.stop();
+      // stop() leaves subscriptions started outside queries running: end them with their socket
+      // while the token is still stored, so nothing reconnects without it.
+      endSubscriptionSession();
       await Promise.all([client.clearStore(), removeStoreToken(), removeItem(STORE_ID)]);
       setToken("");
       navigateToLogin();
-      onSignedOut?.();
     } catch (error) {
       log.info("Logout Error: ", error);
     }
@@ -107,32 +112,23 @@ type AuthProviderProps = { client: SessionClient; children: React.ReactNode };
 export function AuthProvider({ client, children }: AuthProviderProps) {
   const [token, setToken] = useState("");
   const [isSelected, setIsSelected] = useState("");
-  // Sign-outs completed, and the last one whose socket close has been seen to.
+  // Sign-outs completed, and the last one routed to the login screen.
   const [signOuts, setSignOuts] = useState(0);
-  const socketClosedFor = useRef(0);
-  const inSignedInArea = useSegments()[0] === SIGNED_IN_GROUP;
+  const routedFor = useRef(0);
+  const segments = useSegments();
 
   const actions = useMemo(
-    () =>
-      createSessionActions({
-        client,
-        setToken,
-        navigateToLogin: () => router.replace(ROUTES.login),
-        onSignedOut: () => setSignOuts((count) => count + 1),
-      }),
+    () => createSessionActions({ client, setToken, navigateToLogin: () => setSignOuts((count) => count + 1) }),
     [client],
   );
 
-  // The socket is closed once the signed-in screens are gone. Apollo lets go of their
-  // subscriptions a task later; one still running reconnects without a token, which the server
-  // refuses, and the transport then closes the socket for good (lib/graphql/client.ts).
+  // A signed-out start is on the login screen already (the entry screen sent it there): replacing
+  // it again would draw it a second time.
   useEffect(() => {
-    if (signOuts === socketClosedFor.current || inSignedInArea) return;
-    socketClosedFor.current = signOuts;
-    // A new sign-in has already put its own token on the socket.
-    if (token) return;
-    resetSubscriptionSocket();
-  }, [inSignedInArea, signOuts, token]);
+    if (signOuts === routedFor.current) return;
+    routedFor.current = signOuts;
+    if (!isOnLogin(segments)) router.replace(ROUTES.login);
+  }, [signOuts, segments]);
 
   useEffect(() => {
     handleSetCurrentLanguage(setIsSelected);

@@ -258,6 +258,33 @@ export function resetSubscriptionSocket(): void {
   else internals.close(true, true);
 }
 
+/**
+ * Sign-out: ends every running subscription and closes the socket without reconnecting, before the
+ * token is removed. A reset here would restart the signed-in screens' subscriptions, still mounted
+ * until the login screen replaces them, on a connection without a token. The next subscription
+ * opens a new socket with the token stored then.
+ */
+export function endSubscriptionSession(): void {
+  if (!socket) return;
+  const internals = socket as unknown as SocketInternals;
+  const running = Object.values(internals.operations);
+  internals.operations = {};
+  internals.unsentMessagesQueue = [];
+  internals.reconnecting = false;
+  internals.clearTryReconnectTimeout();
+  internals.backoff.reset();
+  if (internals.client) internals.close(true, true);
+  setSocketState("idle");
+  for (const operation of running) {
+    try {
+      // (null, null) completes the subscription.
+      operation.handler(null, null);
+    } catch (error) {
+      log.debug("[SUBSCRIPTION] Sign-out handler error:", errorMessage(error));
+    }
+  }
+}
+
 /** Called whenever running subscriptions were restarted on a new socket (not on the first connect). */
 export function onTransportReconnected(listener: () => void): () => void {
   reconnectListeners.add(listener);

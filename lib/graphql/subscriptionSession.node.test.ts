@@ -10,11 +10,13 @@ jest.mock("@/lib/services/session", () => ({ getStoreToken: async () => mockToke
 
 /** Every socket the app opens, with the authorization its connection_init carried. */
 const sockets: { init: string | null }[] = [];
+const opened: WebSocket[] = [];
 class RecordingWebSocket extends WebSocket {
   private record = { init: null as string | null };
   constructor(...args: ConstructorParameters<typeof WebSocket>) {
     super(...args);
     sockets.push(this.record);
+    opened.push(this);
   }
   send(data: string, ...rest: unknown[]) {
     const frame = JSON.parse(data) as { type: string; payload?: { authorization?: string } };
@@ -28,7 +30,7 @@ class RecordingWebSocket extends WebSocket {
 const { startServer } = require("@/server/src/app") as typeof import("@/server/src/app");
 const transport = require("./client") as typeof import("./client");
 const { STORE_LOGIN } = require("./auth") as typeof import("./auth");
-const { subscribeToOrderFeed } = require("./orders") as typeof import("./orders");
+const { SUBSCRIBE_PLACE_ORDER, subscribeToOrderFeed } = require("./orders") as typeof import("./orders");
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let server: RunningServer;
@@ -55,7 +57,7 @@ function feed(storeId: string) {
     next: () => {},
     error: (error) => failures.push(error instanceof Error ? error.message : String(error)),
   });
-  return { failures, subscription };
+  return { failures, subscription, query: SUBSCRIBE_PLACE_ORDER };
 }
 
 beforeAll(async () => {
@@ -71,27 +73,35 @@ afterAll(async () => {
   await server.close();
 });
 
-test("after a sign-out the socket is refused once and stays closed; the next sign-in connects afresh", async () => {
+test("a sign-out ends the socket at once: nothing connects without a token; the next sign-in connects afresh", async () => {
   const first = await signIn("garden@example.com", "garden-pass-2026");
   const before = feed(first.storeId);
+  let completed = false;
+  const watcher = client
+    .subscribe({ query: before.query, variables: { restaurant: first.storeId }, fetchPolicy: "no-cache" })
+    .subscribe({ complete: () => (completed = true) });
   await until(() => transport.subscriptionSocketState() === "live", "the first store's socket");
   expect(sockets).toEqual([{ init: `Bearer ${first.token}` }]);
 
-  // Sign-out: the token is gone while the signed-in area's subscription still runs, and the socket is reset.
+  // Sign-out, as the session holder does it: the socket ends while the token is still stored,
+  // then the token goes; the signed-in area's feed is still mounted.
+  transport.endSubscriptionSession();
   mockToken = null;
-  transport.resetSubscriptionSocket();
-  await until(() => before.failures.length > 0, "the refusal to reach the running subscription");
-  expect(before.failures).toEqual(["Forbidden"]);
   expect(transport.subscriptionSocketState()).toBe("idle");
-  // One attempt without a token, and no retry pending.
-  expect(sockets).toEqual([{ init: `Bearer ${first.token}` }, { init: "" }]);
+  await until(() => completed, "the running subscriptions to complete");
+  await until(() => opened.every((ws) => ws.readyState === WebSocket.CLOSED), "the socket to close");
+  // The signed-in area unmounts later; its unsubscribe sends nothing and opens nothing.
   before.subscription.unsubscribe();
+  watcher.unsubscribe();
+  expect(sockets).toEqual([{ init: `Bearer ${first.token}` }]);
+  expect(before.failures).toEqual([]);
+  expect(transport.subscriptionSocketState()).toBe("idle");
 
   const second = await signIn("tandoor@example.com", "tandoor-pass-2026");
   transport.resetSubscriptionSocket();
   const after = feed(second.storeId);
   await until(() => transport.subscriptionSocketState() === "live", "the second store's socket");
-  expect(sockets).toEqual([{ init: `Bearer ${first.token}` }, { init: "" }, { init: `Bearer ${second.token}` }]);
+  expect(sockets).toEqual([{ init: `Bearer ${first.token}` }, { init: `Bearer ${second.token}` }]);
   expect(after.failures).toEqual([]);
   after.subscription.unsubscribe();
 });
