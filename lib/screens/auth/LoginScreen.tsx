@@ -1,6 +1,5 @@
 // The login screen: user name and password, checked by the sign-in rules, then `onLogin`.
 import FontAwesome from "@expo/vector-icons/FontAwesome";
-import { zodResolver } from "@hookform/resolvers/zod";
 import React from "react";
 import { Controller, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -11,7 +10,7 @@ import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 
 import { LoginField } from "./components/LoginField";
-import { SignInSchema, type SignInValues } from "./SignInSchema";
+import { signInResolver, type SignInValues } from "./SignInSchema";
 import { useLoginFlow } from "./useLoginFlow";
 
 export default function LoginScreen() {
@@ -24,7 +23,7 @@ export default function LoginScreen() {
     formState: { errors },
   } = useForm<SignInValues>({
     defaultValues: { username: "", password: "" },
-    resolver: zodResolver(SignInSchema),
+    resolver: signInResolver,
     mode: "all",
   });
 

@@ -1,16 +1,28 @@
-// Sign-in rules; messages are English keys, translated where they are shown.
-import * as z from "zod/mini";
+// Sign-in rules; messages are English keys, translated where they are shown. Two fields do not
+// need a schema library: zod made up most of the login screen's chunk on the web.
+import type { FieldErrors, Resolver } from "react-hook-form";
 
-export const SignInSchema = z.object({
-  username: z
-    .string()
-    .check(z.minLength(1, "Please enter your email"), z.email("Please enter a valid email address")),
-  password: z
-    .string()
-    .check(
-      z.minLength(1, "Please enter your password"),
-      z.refine((value) => value.trim().length > 0, "Please enter a valid password"),
-    ),
-});
+export type SignInValues = { username: string; password: string };
 
-export type SignInValues = z.infer<typeof SignInSchema>;
+// The address form zod's email check accepts.
+const EMAIL = /^(?!\.)(?!.*\.\.)([A-Za-z0-9_'+\-.]*)[A-Za-z0-9_+-]@([A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
+/** The first rule each field breaks, as its message; no entry when the field passes. */
+export function SignInSchema(values: SignInValues): Partial<Record<keyof SignInValues, string>> {
+  const messages: Partial<Record<keyof SignInValues, string>> = {};
+  if (values.username.length < 1) messages.username = "Please enter your email";
+  else if (!EMAIL.test(values.username)) messages.username = "Please enter a valid email address";
+  if (values.password.length < 1) messages.password = "Please enter your password";
+  else if (values.password.trim().length === 0) messages.password = "Please enter a valid password";
+  return messages;
+}
+
+/** The rules as react-hook-form's resolver. */
+export const signInResolver: Resolver<SignInValues> = async (values) => {
+  const messages = SignInSchema(values);
+  const errors: FieldErrors<SignInValues> = {};
+  for (const [field, message] of Object.entries(messages) as [keyof SignInValues, string][]) {
+    errors[field] = { type: "validate", message };
+  }
+  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
+};
