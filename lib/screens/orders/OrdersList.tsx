@@ -73,8 +73,10 @@ export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refr
       onRefresh={onRefresh}
       contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
       ItemSeparatorComponent={Separator}
-      initialNumToRender={6}
-      windowSize={7}
+      // A switch mounts the list afresh: draw what fills the screen, then a screen's worth beyond it.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
     />
   );
 }
