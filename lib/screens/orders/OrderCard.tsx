@@ -1,7 +1,7 @@
 // One order on a list: state, number, dispatch type, lines and amounts, comment, and the actions its state allows.
 import React, { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { OrderListKey } from "@/lib/constants/orders";
 import { useConfiguration } from "@/lib/context/ConfigurationProvider";
@@ -16,6 +16,7 @@ import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButt
 import { showAlert } from "@/lib/services/alert";
 import { a11yState, touchArea } from "@/lib/ui/a11y";
 import { TimeLeftIcon } from "@/lib/ui/icons";
+import { Thumbnail } from "@/lib/ui/Thumbnail";
 
 export { orderSubTotal } from "@/lib/screens/orders/logic/amounts";
 
@@ -72,7 +73,7 @@ function OrderLine({
   const hasDetails = !!line.variation?.title || addons.length > 0;
   return (
     <View style={styles.line}>
-      {line.image ? <Image source={{ uri: line.image }} style={styles.lineImage} /> : <View style={styles.lineImage} />}
+      {line.image ? <Thumbnail uri={line.image} style={styles.lineImage} /> : <View style={styles.lineImage} />}
       <View style={styles.lineBody}>
         <Text style={[styles.bold, { color: appTheme.fontMainColor }]}>
           {`${line.quantity ?? ""}x ${line.title ?? ""}`}
