@@ -73,8 +73,8 @@ export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refr
       onRefresh={onRefresh}
       contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
       ItemSeparatorComponent={Separator}
-      // A switch mounts the list afresh: draw what fills the screen, then a screen's worth beyond it.
-      initialNumToRender={3}
+      // A switch mounts the list afresh: draw a few cards, then a screen's worth beyond the shown ones.
+      initialNumToRender={5}
       maxToRenderPerBatch={3}
       windowSize={3}
     />
