@@ -1,7 +1,7 @@
 // The home area: a side drawer over the order desk and the store's management screens.
 import Feather from "@expo/vector-icons/Feather";
-import { Drawer, useDrawerStatus, type DrawerContentComponentProps } from "expo-router/drawer";
-import React, { useState } from "react";
+import { Drawer } from "expo-router/drawer";
+import React from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet } from "react-native";
 
@@ -30,17 +30,6 @@ function MenuButton({ onPress, color }: { onPress: () => void; color: string }) 
   );
 }
 
-/**
- * Every navigation rebuilds the home area, drawer included: the drawer's column is drawn once the
- * drawer first opens, not on each rebuild while it stays shut.
- */
-function DrawerContentOnceOpened(props: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === "open";
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return open || opened ? <CustomDrawerContent {...props} /> : null;
-}
-
 export default function DrawerMain() {
   const { t } = useTranslation();
   const { appTheme, currentTheme } = useAppTheme();
@@ -50,7 +39,7 @@ export default function DrawerMain() {
       initialRouteName="orders"
       screenLayout={screenLayout}
       // A new key per theme rebuilds the drawer content in the current palette.
-      drawerContent={(props) => <DrawerContentOnceOpened key={currentTheme} {...props} />}
+      drawerContent={(props) => <CustomDrawerContent key={currentTheme} {...props} />}
       screenOptions={({ navigation }) => ({
         swipeEnabled: false,
         lazy: true,
