@@ -1,7 +1,9 @@
-// Metro for web and Android. Two resolver rules keep out what a build never runs:
+// Metro for web and Android. Resolver rules keep out what a build never runs:
 // - without EXPO_PUBLIC_SENTRY_DSN at bundle time nothing can report, so the Sentry SDK is
 //   swapped for a stand-in with the same calls that does nothing;
-// - zod's message translations (every language; the app writes its own messages) are left out.
+// - "graphql" is its query language only (lib/graphql/graphqlLanguage.ts): a client never runs
+//   the schema, validation and execution half;
+// - the bar chart takes only the bar chart's logic from gifted-charts-core (lib/ui/charts/barChartCore.ts).
 // One more puts the app's Text and TextInput in the place of react-native's (and react-native-web's),
 // so texts in Devanagari use the bundled font (lib/ui/fonts).
 const path = require("node:path");
@@ -9,7 +11,12 @@ const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const SENTRY_STAND_IN = path.join(__dirname, "lib", "services", "sentryStandIn.ts");
-const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const GRAPHQL_LANGUAGE = path.join(__dirname, "lib", "graphql", "graphqlLanguage.ts");
+const BAR_CHART_CORE = path.join(__dirname, "lib", "ui", "charts", "barChartCore.ts");
+// The files of react-native-gifted-charts' bar chart and the parts it shares with the other charts.
+const BAR_CHART_DIRS = ["BarChart", "Components"].map((dir) =>
+  path.join("node_modules", "react-native-gifted-charts", "dist", dir) + path.sep,
+);
 const REPLACEMENTS = path.join(__dirname, "lib", "ui", "fonts", "replacements");
 
 // Where the two packages' entry files take Text and TextInput from.
@@ -41,8 +48,11 @@ function makeResolveRequest(env = process.env) {
     if (!withReporter && moduleName === "@sentry/react-native") {
       return { type: "sourceFile", filePath: SENTRY_STAND_IN };
     }
-    if (context.originModulePath.includes(ZOD_DIR) && /(^|\/)locales\/index\.c?js$/.test(moduleName)) {
-      return { type: "empty" };
+    if (moduleName === "graphql") {
+      return { type: "sourceFile", filePath: GRAPHQL_LANGUAGE };
+    }
+    if (moduleName === "gifted-charts-core" && BAR_CHART_DIRS.some((dir) => context.originModulePath.includes(dir))) {
+      return { type: "sourceFile", filePath: BAR_CHART_CORE };
     }
     const text = TEXT_COMPONENTS.find(
       (rule) => moduleName === rule.moduleName && context.originModulePath.endsWith(rule.entry),
@@ -63,3 +73,5 @@ config.resolver.resolveRequest = makeResolveRequest();
 module.exports = config;
 module.exports.makeResolveRequest = makeResolveRequest;
 module.exports.SENTRY_STAND_IN = SENTRY_STAND_IN;
+module.exports.GRAPHQL_LANGUAGE = GRAPHQL_LANGUAGE;
+module.exports.BAR_CHART_CORE = BAR_CHART_CORE;

@@ -44,13 +44,22 @@ test.each([
   expect(resolve({}, `lib/ui/fonts/replacements/${file}`, moduleName)).toEqual(PASSED_ON);
 });
 
-test("zod's translations are left out, the rest of zod is not", () => {
-  expect(resolve({}, "node_modules/zod/v4/core/index.js", "../locales/index.js")).toEqual({ type: "empty" });
-  expect(resolve({}, "node_modules/zod/v4/mini/external.js", "../locales/index.js")).toEqual({ type: "empty" });
-  // Android takes zod's CommonJS files.
-  expect(resolve({}, "node_modules/zod/v4/mini/external.cjs", "../locales/index.cjs")).toEqual({ type: "empty" });
-  expect(resolve({}, "node_modules/zod/v4/mini/external.js", "./schemas.js")).toEqual(PASSED_ON);
-  expect(resolve({}, "lib/locales/index.ts", "../locales/index.js")).toEqual(PASSED_ON);
+test.each([
+  ["an app file", "lib/graphql/client.ts"],
+  ["Apollo", "node_modules/@apollo/client/utilities/graphql/print.js"],
+  ["graphql-tag", "node_modules/graphql-tag/lib/index.js"],
+])("%s's import of graphql takes the query language only", (_label, from) => {
+  expect(resolve({}, from, "graphql")).toEqual({ type: "sourceFile", filePath: path.join(ROOT, "lib/graphql/graphqlLanguage.ts") });
+  expect(resolve({}, from, "graphql/language/printer")).toEqual(PASSED_ON);
+});
+
+test.each([
+  ["the bar chart", "its own part", "BarChart/index.js", "lib/ui/charts/barChartCore.ts"],
+  ["a part the charts share", "the bar chart's part", "Components/AnimatedThreeDBar/index.js", "lib/ui/charts/barChartCore.ts"],
+  ["the line chart", "the whole core", "LineChart/index.js", undefined],
+])("%s takes %s of gifted-charts-core", (_label, _takes, file, core) => {
+  const from = `node_modules/react-native-gifted-charts/dist/${file}`;
+  expect(resolve({}, from, "gifted-charts-core")).toEqual(core ? { type: "sourceFile", filePath: path.join(ROOT, core) } : PASSED_ON);
 });
 
 test.each([

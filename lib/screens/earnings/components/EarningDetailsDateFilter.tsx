@@ -2,7 +2,9 @@
 import React from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Calendar, type DateData } from "react-native-calendars";
+import type { DateData } from "react-native-calendars";
+// The package's entry also brings its agenda, timeline and list calendars (with moment and all of lodash).
+import Calendar from "react-native-calendars/src/calendar";
 import Svg, { Path } from "react-native-svg";
 
 import { Colors } from "@/lib/constants/Colors";

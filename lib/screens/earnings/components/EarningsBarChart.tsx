@@ -1,7 +1,8 @@
 // The overview's chart: one bar per day for the first seven days of the result.
 import React, { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { BarChart } from "react-native-gifted-charts";
+// The package's entry brings every kind of chart.
+import { BarChart } from "react-native-gifted-charts/dist/BarChart";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import type { EarningRecord } from "@/lib/graphql/earnings";
