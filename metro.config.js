@@ -3,7 +3,10 @@
 //   swapped for a stand-in with the same calls that does nothing;
 // - "graphql" is its query language only (lib/graphql/graphqlLanguage.ts): a client never runs
 //   the schema, validation and execution half;
-// - the bar chart takes only the bar chart's logic from gifted-charts-core (lib/ui/charts/barChartCore.ts).
+// - the bar chart takes only the bar chart's logic from gifted-charts-core (lib/ui/charts/barChartCore.ts);
+// - reanimated's check of the installed worklets version (with semver) is made by the tests instead;
+// - on the web, gesture-handler's legacy implementation (hammer.js) is left out: it only runs after
+//   enableLegacyWebImplementation(), which nothing calls.
 // One more puts the app's Text and TextInput in the place of react-native's (and react-native-web's),
 // so texts in Devanagari use the bundled font (lib/ui/fonts).
 const path = require("node:path");
@@ -13,6 +16,10 @@ const { getDefaultConfig } = require("expo/metro-config");
 const SENTRY_STAND_IN = path.join(__dirname, "lib", "services", "sentryStandIn.ts");
 const GRAPHQL_LANGUAGE = path.join(__dirname, "lib", "graphql", "graphqlLanguage.ts");
 const BAR_CHART_CORE = path.join(__dirname, "lib", "ui", "charts", "barChartCore.ts");
+const WORKLETS_VERSION_CHECKED = path.join(__dirname, "lib", "services", "workletsVersionChecked.ts");
+const GESTURE_HANDLER_WEB = ["RNGestureHandlerModule.web.js", path.join("web", "Gestures.js")].map((file) =>
+  path.join("node_modules", "react-native-gesture-handler", "lib", "module", file),
+);
 // The files of react-native-gifted-charts' bar chart and the parts it shares with the other charts.
 const BAR_CHART_DIRS = ["BarChart", "Components"].map((dir) =>
   path.join("node_modules", "react-native-gifted-charts", "dist", dir) + path.sep,
@@ -51,6 +58,15 @@ function makeResolveRequest(env = process.env) {
     if (moduleName === "graphql") {
       return { type: "sourceFile", filePath: GRAPHQL_LANGUAGE };
     }
+    if (moduleName === "react-native-reanimated/scripts/validate-worklets-version") {
+      return { type: "sourceFile", filePath: WORKLETS_VERSION_CHECKED };
+    }
+    if (
+      /^\.\.?\/web_hammer\//.test(moduleName) &&
+      GESTURE_HANDLER_WEB.some((file) => context.originModulePath.endsWith(file))
+    ) {
+      return { type: "empty" };
+    }
     if (moduleName === "gifted-charts-core" && BAR_CHART_DIRS.some((dir) => context.originModulePath.includes(dir))) {
       return { type: "sourceFile", filePath: BAR_CHART_CORE };
     }
@@ -75,3 +91,4 @@ module.exports.makeResolveRequest = makeResolveRequest;
 module.exports.SENTRY_STAND_IN = SENTRY_STAND_IN;
 module.exports.GRAPHQL_LANGUAGE = GRAPHQL_LANGUAGE;
 module.exports.BAR_CHART_CORE = BAR_CHART_CORE;
+module.exports.WORKLETS_VERSION_CHECKED = WORKLETS_VERSION_CHECKED;

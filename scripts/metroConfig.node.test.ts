@@ -74,3 +74,26 @@ test.each([
   // The replacement's own import of the original is resolved as usual.
   expect(resolve({}, `lib/ui/fonts/replacements/${file}`, moduleName)).toEqual(PASSED_ON);
 });
+
+test("reanimated's start-up check of the worklets version is made here instead, on the installed pair", () => {
+  const from = "node_modules/react-native-reanimated/lib/module/platform-specific/workletsVersion.js";
+  expect(resolve({}, from, "react-native-reanimated/scripts/validate-worklets-version")).toEqual({
+    type: "sourceFile",
+    filePath: path.join(ROOT, "lib/services/workletsVersionChecked.ts"),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const validate = require("react-native-reanimated/scripts/validate-worklets-version") as (
+    version: string,
+  ) => { ok: boolean };
+  const { version } = require("react-native-reanimated/package.json") as { version: string };
+  expect(validate(version)).toEqual({ ok: true });
+});
+
+test.each([
+  ["RNGestureHandlerModule.web.js", "./web_hammer/NodeManager", { type: "empty" }],
+  ["web/Gestures.js", "../web_hammer/PanGestureHandler", { type: "empty" }],
+  ["web/Gestures.js", "./handlers/PanGestureHandler", PASSED_ON],
+  ["web_hammer/PanGestureHandler.js", "./DraggingGestureHandler", PASSED_ON],
+])("gesture-handler's %s importing %s gets %o", (file, moduleName, resolution) => {
+  expect(resolve({}, `node_modules/react-native-gesture-handler/lib/module/${file}`, moduleName)).toEqual(resolution);
+});
