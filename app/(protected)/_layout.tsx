@@ -1,3 +1,3 @@
-import ProtectedLayout from "@/lib/screens/shell/layouts/ProtectedLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default ProtectedLayout;
+export default signedInRoute("ProtectedLayout");

@@ -1,3 +1,3 @@
-import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default TabsLayout;
+export default signedInRoute("TabsLayout");

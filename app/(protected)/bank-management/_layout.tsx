@@ -1,3 +1,3 @@
-import { BankManagementStackLayout } from "@/lib/screens/shell/layouts/stacks";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default BankManagementStackLayout;
+export default signedInRoute("BankManagementStackLayout");

@@ -1,3 +1,3 @@
-import ChatScreen from "@/lib/screens/chat/ChatScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default ChatScreen;
+export default signedInRoute("ChatScreen");

@@ -1,3 +1,3 @@
-import { OrderDetailStackLayout } from "@/lib/screens/shell/layouts/stacks";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default OrderDetailStackLayout;
+export default signedInRoute("OrderDetailStackLayout");

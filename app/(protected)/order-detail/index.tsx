@@ -1,3 +1,3 @@
-import OrderDetailScreen from "@/lib/screens/orders/OrderDetailScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default OrderDetailScreen;
+export default signedInRoute("OrderDetailScreen");

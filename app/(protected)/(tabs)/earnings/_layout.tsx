@@ -1,12 +1,3 @@
-import React from "react";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-import EarningsLayout from "@/lib/screens/earnings/EarningsLayout";
-import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
-
-export default function EarningsRootLayout() {
-  return (
-    <RebuildBoundary>
-      <EarningsLayout />
-    </RebuildBoundary>
-  );
-}
+export default signedInRoute("EarningsRootLayout");

@@ -1,3 +1,3 @@
-import EarningsMain from "@/lib/screens/earnings/EarningsMain";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default EarningsMain;
+export default signedInRoute("EarningsMain");

@@ -1,12 +1,3 @@
-import React from "react";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-import DrawerMain from "@/lib/screens/orders/drawer/DrawerMain";
-import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
-
-export default function HomeLayout() {
-  return (
-    <RebuildBoundary>
-      <DrawerMain />
-    </RebuildBoundary>
-  );
-}
+export default signedInRoute("HomeLayout");

@@ -1,12 +1,3 @@
-import React from "react";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
-import { HiddenHeaderStack } from "@/lib/screens/shell/layouts/stacks";
-
-export default function ProfileRootLayout() {
-  return (
-    <RebuildBoundary>
-      <HiddenHeaderStack />
-    </RebuildBoundary>
-  );
-}
+export default signedInRoute("ProfileRootLayout");

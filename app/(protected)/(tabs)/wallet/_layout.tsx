@@ -1,12 +1,3 @@
-import React from "react";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
-import { WalletLayout } from "@/lib/screens/shell/layouts/stacks";
-
-export default function WalletRootLayout() {
-  return (
-    <RebuildBoundary>
-      <WalletLayout />
-    </RebuildBoundary>
-  );
-}
+export default signedInRoute("WalletRootLayout");

@@ -1,3 +1,3 @@
-import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default WalletIndexScreen;
+export default signedInRoute("WalletIndexScreen");

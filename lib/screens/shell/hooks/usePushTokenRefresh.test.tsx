@@ -24,6 +24,9 @@ const mockDevice = {
   pushToken: deferred<{ type: string; data: string }>(),
 };
 
+// The signed-in area's sheet host and connection holder need native halves Jest lacks.
+jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock"));
 jest.mock("expo-device", () => ({ isDevice: true }));
 jest.mock("expo-constants", () => ({
   __esModule: true,

@@ -1,21 +1,15 @@
-// The root of every screen: fonts, the one GraphQL client and the holder nesting.
+// The root of every screen: fonts, the one GraphQL client, the session and theme holders.
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import React, { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { AuthProvider } from "@/lib/context/AuthProvider";
-import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
-import { InternetProvider } from "@/lib/context/InternetProvider";
 import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
-import { UserProvider } from "@/lib/context/UserProvider";
 import { setupGraphQLClient } from "@/lib/graphql/client";
-import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
@@ -49,31 +43,22 @@ function RootLayout() {
   // Until the fonts are in, the native splash stays up.
   if (!fontsLoaded) return null;
 
-  // Bottom sheets render in the modal host here, above the tab bar. Their content is drawn at the
-  // host, so the host sits inside the client and theme holders that the content reads.
+  // Only what the login screen needs sits here; the signed-in area's holders and its bottom-sheet
+  // host are in ProtectedLayout, loaded with that area.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <ApolloProvider client={client}>
         <AppThemeProvidor>
-          <BottomSheetModalProvider>
-            <AnimatedSplashScreen>
-              <InternetProvider>
-                <ConfigurationProvider>
-                  <AuthProvider client={client}>
-                    <ThemedStatusBar />
-                    <UserProvider>
-                      <UnavailableStatus />
-                      <Stack screenOptions={{ headerShown: false }} />
-                    </UserProvider>
-                  </AuthProvider>
-                </ConfigurationProvider>
-              </InternetProvider>
-            </AnimatedSplashScreen>
-          </BottomSheetModalProvider>
+          <AnimatedSplashScreen>
+            <AuthProvider client={client}>
+              <ThemedStatusBar />
+              <Stack screenOptions={{ headerShown: false }} />
+            </AuthProvider>
+          </AnimatedSplashScreen>
           <FlashMessage position="center" />
         </AppThemeProvidor>
       </ApolloProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

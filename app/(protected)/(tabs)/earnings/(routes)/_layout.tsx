@@ -1,3 +1,3 @@
-import EarningsRoutesLayout from "@/lib/screens/earnings/EarningsRoutesLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default EarningsRoutesLayout;
+export default signedInRoute("EarningsRoutesLayout");

@@ -1,3 +1,3 @@
-import { HiddenHeaderStack } from "@/lib/screens/shell/layouts/stacks";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default HiddenHeaderStack;
+export default signedInRoute("HiddenHeaderStack");

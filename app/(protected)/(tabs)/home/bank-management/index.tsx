@@ -1,3 +1,3 @@
-import BankManagementScreen from "@/lib/screens/earnings/BankManagementScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default BankManagementScreen;
+export default signedInRoute("BankManagementScreen");

@@ -1,3 +1,3 @@
-import HelpScreen from "@/lib/screens/settings/HelpScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default HelpScreen;
+export default signedInRoute("HelpScreen");

@@ -1,3 +1,3 @@
-import LanguageScreen from "@/lib/screens/shell/screens/LanguageScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default LanguageScreen;
+export default signedInRoute("LanguageScreen");

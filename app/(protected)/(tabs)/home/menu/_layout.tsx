@@ -1,3 +1,3 @@
-import MenuLayout from "@/lib/screens/menu/MenuLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default MenuLayout;
+export default signedInRoute("MenuLayout");

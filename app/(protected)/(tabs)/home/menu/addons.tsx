@@ -1,3 +1,3 @@
-import AddonsScreen from "@/lib/screens/menu/AddonsScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default AddonsScreen;
+export default signedInRoute("AddonsScreen");

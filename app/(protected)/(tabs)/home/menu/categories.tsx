@@ -1,3 +1,3 @@
-import CategoriesScreen from "@/lib/screens/menu/CategoriesScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default CategoriesScreen;
+export default signedInRoute("CategoriesScreen");

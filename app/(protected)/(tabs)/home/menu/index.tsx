@@ -1,3 +1,3 @@
-import MenuOverviewScreen from "@/lib/screens/menu/MenuOverviewScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default MenuOverviewScreen;
+export default signedInRoute("MenuOverviewScreen");

@@ -1,3 +1,3 @@
-import OptionsScreen from "@/lib/screens/menu/OptionsScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default OptionsScreen;
+export default signedInRoute("OptionsScreen");

@@ -1,3 +1,3 @@
-import OrdersTabsLayout from "@/lib/screens/orders/OrdersTabsLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default OrdersTabsLayout;
+export default signedInRoute("OrdersTabsLayout");

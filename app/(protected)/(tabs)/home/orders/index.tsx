@@ -1,3 +1,3 @@
-import HomeNewOrdersMain from "@/lib/screens/orders/HomeNewOrdersMain";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default HomeNewOrdersMain;
+export default signedInRoute("NewOrders");

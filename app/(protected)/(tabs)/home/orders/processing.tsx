@@ -1,7 +1,3 @@
-import React from "react";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-import HomeDeliveredOrdersMain from "@/lib/screens/orders/HomeDeliveredOrdersMain";
-
-export default function ProcessingOrdersRoute() {
-  return <HomeDeliveredOrdersMain status="processing" />;
-}
+export default signedInRoute("ProcessingOrders");

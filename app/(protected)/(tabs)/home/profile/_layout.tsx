@@ -1,3 +1,3 @@
-import { ProfileStackLayout } from "@/lib/screens/shell/layouts/stacks";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default ProfileStackLayout;
+export default signedInRoute("ProfileStackLayout");

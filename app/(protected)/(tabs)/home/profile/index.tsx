@@ -1,3 +1,3 @@
-import ProfileScreen from "@/lib/screens/settings/ProfileScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default ProfileScreen;
+export default signedInRoute("ProfileScreen");

@@ -1,3 +1,3 @@
-import WorkScheduleScreen from "@/lib/screens/settings/workSchedule/WorkScheduleScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default WorkScheduleScreen;
+export default signedInRoute("WorkScheduleScreen");

@@ -1,3 +1,3 @@
-import EarningsDetailScreen from "@/lib/screens/earnings/EarningsDetailScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default EarningsDetailScreen;
+export default signedInRoute("EarningsDetailScreen");

@@ -1,3 +1,3 @@
-import EarningsOrderDetailsMain from "@/lib/screens/earnings/EarningsOrderDetailsMain";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default EarningsOrderDetailsMain;
+export default signedInRoute("EarningsOrderDetailsMain");

@@ -1,3 +1,3 @@
-import FoodDetailScreen from "@/lib/screens/menu/FoodDetailScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodDetailScreen;
+export default signedInRoute("FoodDetailScreen");

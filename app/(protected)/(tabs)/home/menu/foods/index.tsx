@@ -1,3 +1,3 @@
-import FoodsListScreen from "@/lib/screens/menu/FoodsListScreen";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodsListScreen;
+export default signedInRoute("FoodsListScreen");

@@ -1,3 +1,3 @@
-import FoodFormLayout from "@/lib/screens/menu/FoodFormLayout";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodFormLayout;
+export default signedInRoute("FoodFormLayout");

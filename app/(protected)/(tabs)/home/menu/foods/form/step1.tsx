@@ -1,3 +1,3 @@
-import FoodFormStep1 from "@/lib/screens/menu/FoodFormStep1";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodFormStep1;
+export default signedInRoute("FoodFormStep1");

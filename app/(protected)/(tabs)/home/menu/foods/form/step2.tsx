@@ -1,3 +1,3 @@
-import FoodFormStep2 from "@/lib/screens/menu/FoodFormStep2";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodFormStep2;
+export default signedInRoute("FoodFormStep2");

@@ -1,3 +1,3 @@
-import FoodFormStep3 from "@/lib/screens/menu/FoodFormStep3";
+import { signedInRoute } from "@/lib/screens/shell/signedIn/signedInRoute";
 
-export default FoodFormStep3;
+export default signedInRoute("FoodFormStep3");
