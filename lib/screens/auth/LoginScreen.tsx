@@ -1,7 +1,6 @@
 // The login screen: user name and password, checked by the sign-in rules, then `onLogin`.
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
-import { Controller, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -10,30 +9,21 @@ import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 
 import { LoginField } from "./components/LoginField";
-import { signInResolver, type SignInValues } from "./SignInSchema";
 import { useLoginFlow } from "./useLoginFlow";
+import { useSignInForm } from "./useSignInForm";
 
 export default function LoginScreen() {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
   const { onLogin } = useLoginFlow();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<SignInValues>({
-    defaultValues: { username: "", password: "" },
-    resolver: signInResolver,
-    mode: "all",
-  });
-
-  const submit = handleSubmit(async ({ username, password }) => {
+  const { values, errors, change, blur, submit } = useSignInForm(async ({ username, password }) => {
     try {
       await onLogin(username, password);
     } catch (error) {
       log.info("Login failed:", errorMessage(error));
     }
   });
+  const send = () => void submit();
 
   return (
     <KeyboardAvoidingView
@@ -51,43 +41,31 @@ export default function LoginScreen() {
           </Text>
         </View>
 
-        <Controller
-          control={control}
-          name="username"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <LoginField
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={t("Email")}
-              accessibilityLabel={t("Email")}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              errorMessage={errors.username?.message}
-            />
-          )}
+        <LoginField
+          value={values.username}
+          onChangeText={change("username")}
+          onBlur={blur("username")}
+          placeholder={t("Email")}
+          accessibilityLabel={t("Email")}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          errorMessage={errors.username}
         />
-        <Controller
-          control={control}
-          name="password"
-          render={({ field: { value, onChange, onBlur } }) => (
-            <LoginField
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              placeholder={t("Password")}
-              accessibilityLabel={t("Password")}
-              autoComplete="current-password"
-              textContentType="password"
-              secret
-              onSubmitEditing={submit}
-              errorMessage={errors.password?.message}
-            />
-          )}
+        <LoginField
+          value={values.password}
+          onChangeText={change("password")}
+          onBlur={blur("password")}
+          placeholder={t("Password")}
+          accessibilityLabel={t("Password")}
+          autoComplete="current-password"
+          textContentType="password"
+          secret
+          onSubmitEditing={send}
+          errorMessage={errors.password}
         />
 
-        <CustomContinueButton title={t("Login")} onPress={submit} style={styles.button} />
+        <CustomContinueButton title={t("Login")} onPress={send} style={styles.button} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

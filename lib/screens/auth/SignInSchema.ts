@@ -1,7 +1,5 @@
 // Sign-in rules; messages are English keys, translated where they are shown. Two fields do not
 // need a schema library: zod made up most of the login screen's chunk on the web.
-import type { FieldErrors, Resolver } from "react-hook-form";
-
 export type SignInValues = { username: string; password: string };
 
 // The address form zod's email check accepts.
@@ -16,13 +14,3 @@ export function SignInSchema(values: SignInValues): Partial<Record<keyof SignInV
   else if (values.password.trim().length === 0) messages.password = "Please enter a valid password";
   return messages;
 }
-
-/** The rules as react-hook-form's resolver. */
-export const signInResolver: Resolver<SignInValues> = async (values) => {
-  const messages = SignInSchema(values);
-  const errors: FieldErrors<SignInValues> = {};
-  for (const [field, message] of Object.entries(messages) as [keyof SignInValues, string][]) {
-    errors[field] = { type: "validate", message };
-  }
-  return Object.keys(errors).length > 0 ? { values: {}, errors } : { values, errors: {} };
-};

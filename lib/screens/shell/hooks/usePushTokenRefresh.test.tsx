@@ -25,8 +25,10 @@ const mockDevice = {
 };
 
 // The signed-in area's sheet host and connection holder need native halves Jest lacks.
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("@react-native-community/netinfo", () => require("@react-native-community/netinfo/jest/netinfo-mock"));
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock("expo-device", () => ({ isDevice: true }));
 jest.mock("expo-constants", () => ({
   __esModule: true,
