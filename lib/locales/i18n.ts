@@ -4,8 +4,7 @@ import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { STORED_LANGUAGE_KEY } from "@/lib/constants/storageKeys";
-import en from "@/lib/locales/en";
-import hi from "@/lib/locales/hi";
+import { startTables } from "@/lib/locales/tables";
 import { log } from "@/lib/services/log";
 import { showPageLanguage } from "@/lib/services/pageLanguage";
 import { getItem } from "@/lib/services/storage";
@@ -14,8 +13,8 @@ import { getItem } from "@/lib/services/storage";
 const i18n: I18n = i18next;
 
 export const languageResources = {
-  en: { translation: en },
-  hi: { translation: hi },
+  en: { translation: startTables.en },
+  hi: { translation: startTables.hi },
 };
 
 /** Language code of the device's first preferred locale, "en" when it has none. */

@@ -1,24 +1,7 @@
 // One table per area, merged; keys are the English texts.
-import auth from "./auth";
-import chat from "./chat";
-import common from "./common";
-import earnings from "./earnings";
-import menu from "./menu";
-import orders from "./orders";
-import schedule from "./schedule";
-import settings from "./settings";
-import shell from "./shell";
+import signedIn from "./signedIn";
+import start from "./start";
 
-const table: Record<string, string> = {
-  ...common,
-  ...shell,
-  ...auth,
-  ...orders,
-  ...settings,
-  ...schedule,
-  ...menu,
-  ...earnings,
-  ...chat,
-};
+const table: Record<string, string> = { ...start, ...signedIn };
 
 export default table;

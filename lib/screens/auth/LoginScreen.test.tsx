@@ -8,7 +8,7 @@ import LoginScreen from "./LoginScreen";
 
 const mockOnLogin = jest.fn(async (_username: string, _password: string) => undefined);
 // The icon font loads asynchronously; its look is not under test here.
-jest.mock("@expo/vector-icons/FontAwesome", () => "FontAwesome");
+jest.mock("./components/LoginIcon", () => ({ LoginIcon: "LoginIcon" }));
 jest.mock("./useLoginFlow", () => ({ useLoginFlow: () => ({ onLogin: mockOnLogin }) }));
 
 beforeEach(async () => {

@@ -1,5 +1,4 @@
 // The login screen: user name and password, checked by the sign-in rules, then `onLogin`.
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React from "react";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
@@ -9,6 +8,7 @@ import { errorMessage, log } from "@/lib/services/log";
 import { CustomContinueButton } from "@/lib/ui/CustomContinueButton";
 
 import { LoginField } from "./components/LoginField";
+import { LoginIcon } from "./components/LoginIcon";
 import { useLoginFlow } from "./useLoginFlow";
 import { useSignInForm } from "./useSignInForm";
 
@@ -32,7 +32,7 @@ export default function LoginScreen() {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <FontAwesome name="envelope" size={56} color={appTheme.primary} />
+          <LoginIcon name="envelope" size={56} color={appTheme.primary} />
           <Text accessibilityRole="header" aria-level={1} style={[styles.title, { color: appTheme.fontMainColor }]}>
             {t("Enter Your Credentials to login")}
           </Text>

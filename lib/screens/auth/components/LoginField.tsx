@@ -1,11 +1,12 @@
 // One labelled input of the login form with its validation message below it.
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import React, { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { MIN_TOUCH } from "@/lib/ui/a11y";
+
+import { LoginIcon } from "./LoginIcon";
 
 type LoginFieldProps = Omit<TextInputProps, "style"> & {
   /** An English key; shown translated. */
@@ -37,7 +38,7 @@ export function LoginField({ errorMessage, secret = false, ...input }: LoginFiel
             onPress={() => setHidden((value) => !value)}
             style={styles.eye}
           >
-            <FontAwesome name={hidden ? "eye" : "eye-slash"} size={20} color={appTheme.fontSecondColor} />
+            <LoginIcon name={hidden ? "eye" : "eye-slash"} size={20} color={appTheme.fontSecondColor} />
           </Pressable>
         ) : null}
       </View>

@@ -2,6 +2,7 @@
 // own once a signed-in route is drawn, so the login screen never loads the signed-in area's code.
 import React from "react";
 
+import { addSignedInTables } from "@/lib/locales/signedInTables";
 import ChatScreen from "@/lib/screens/chat/ChatScreen";
 import BankManagementScreen from "@/lib/screens/earnings/BankManagementScreen";
 import EarningsDetailScreen from "@/lib/screens/earnings/EarningsDetailScreen";
@@ -40,6 +41,9 @@ import {
 import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
 import LanguageScreen from "@/lib/screens/shell/screens/LanguageScreen";
 import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
+
+// Their texts come with them.
+addSignedInTables();
 
 /** A tab's root layout: its content mounts afresh on each rebuild of the tabs. */
 function rebuilt(Layout: React.ComponentType): React.ComponentType {
