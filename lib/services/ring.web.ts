@@ -5,22 +5,15 @@ import { createAudioPlayer, type AudioPlayer } from "expo-audio";
 
 import { errorMessage, log } from "@/lib/services/log";
 import type { RingSeam } from "@/lib/services/types";
+import { isPageActivated, onActivationGesture, onPageActivated } from "@/lib/services/userActivation.web";
 
 const RING_SOUND = require("@/lib/assets/sounds/order-ring.wav");
 
 // The web build has no push notifications: the ring is its only sound.
 export const RING_ON_BY_DEFAULT = true;
 
-// "click" for activations without a pointer press (assistive technology).
-const ARMING_EVENTS = ["pointerdown", "keydown", "touchstart", "click"] as const;
-// Listeners hear of the arming only once the gesture has ended: the "Tap to enable" strip then
-// leaves after the tap reached its target, not between press and release (which would move it).
-const GESTURE_ENDS = ["pointerup", "keyup", "touchend"] as const;
-
 let player: AudioPlayer | null = null;
 let wanted = false;
-let armed = false;
-const armedListeners = new Set<() => void>();
 
 function ringPlayer(): AudioPlayer {
   if (!player) {
@@ -40,34 +33,15 @@ function play() {
   }
 }
 
-function announceArmed() {
-  for (const name of GESTURE_ENDS) document.removeEventListener(name, onGestureEnd, true);
-  for (const listener of [...armedListeners]) listener();
-}
-
-function onGestureEnd() {
-  setTimeout(announceArmed, 0);
-}
-
-function arm(event: Event) {
-  if (armed) return;
-  armed = true;
-  for (const name of ARMING_EVENTS) document.removeEventListener(name, arm, true);
-  if (event.type === "click") onGestureEnd();
-  else for (const name of GESTURE_ENDS) document.addEventListener(name, onGestureEnd, true);
+// The first tap may come before this module has loaded (it comes with the signed-in area): the
+// activation is watched from program load by userActivation.
+onActivationGesture(() => {
   if (wanted) play();
-}
-
-if (typeof document !== "undefined") {
-  // A page reloaded after a tap may already have the user's activation.
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
-  if (activation?.hasBeenActive) armed = true;
-  else for (const name of ARMING_EVENTS) document.addEventListener(name, arm, true);
-}
+});
 
 export function startRing(): void {
   wanted = true;
-  if (armed) play();
+  if (isPageActivated()) play();
 }
 
 export function stopRing(): void {
@@ -79,13 +53,10 @@ export function stopRing(): void {
   }
 }
 
-export const isRingArmed = (): boolean => armed;
+export const isRingArmed = (): boolean => isPageActivated();
 
 export function onRingArmed(listener: () => void): () => void {
-  armedListeners.add(listener);
-  return () => {
-    armedListeners.delete(listener);
-  };
+  return onPageActivated(listener);
 }
 
 // Both variants answer to one interface.

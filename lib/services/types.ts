@@ -46,3 +46,12 @@ export type PageLanguageSeam = {
   /** Marks the page as written in `code` ("en", "hi"), so screen readers speak it in that language. */
   showPageLanguage(code: string): void;
 };
+
+export type PageActivationSeam = {
+  /** True once the page has had its first tap or key press (browsers block sound until then); always on the device. */
+  isPageActivated(): boolean;
+  /** Runs inside the activating gesture's handler, where a sound may start; returns the unsubscribe. */
+  onActivationGesture(listener: () => void): () => void;
+  /** Runs once the activating gesture has ended; returns the unsubscribe. */
+  onPageActivated(listener: () => void): () => void;
+};

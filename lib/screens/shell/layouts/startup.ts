@@ -4,6 +4,8 @@ import * as SplashScreen from "expo-splash-screen";
 import i18n from "@/lib/locales/i18n";
 import { initCrashReporter } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
+// Watches for the page's first tap from the start (the ring, which needs it, loads later).
+import "@/lib/services/userActivation";
 import { loadDevanagariFont } from "@/lib/ui/fonts/devanagari";
 
 initCrashReporter();
