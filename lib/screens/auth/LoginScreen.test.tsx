@@ -46,6 +46,16 @@ test.each([
   expect(await screen.findByText(message)).toBeOnTheScreen();
 });
 
+test.each([
+  ["username", "Please enter your email", "Please enter your password"],
+  ["password", "Please enter your password", "Please enter your email"],
+])("leaving the %s field empty shows %j, and only that", async (field, message, other) => {
+  render(<LoginScreen />);
+  fireEvent(field === "username" ? email() : password(), "blur");
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.queryByText(other)).not.toBeOnTheScreen();
+});
+
 test("a message goes away once the field is right", async () => {
   render(<LoginScreen />);
   fireEvent.changeText(email(), "garden@");
