@@ -99,9 +99,15 @@ const CASES: Case[] = [
   ["Earnings: wrong types", "GetEarning", record("earnings", wrongTypes), ["earnings"]],
 ];
 
-/** Bends every answer to `operation`; gives how many were bent so far. */
-async function bend(page: Page, operation: string, change: (answer: Answer) => Answer): Promise<() => number> {
+/** Bends every answer to `operation`; gives how many were bent so far, and waits for the first. */
+async function bend(
+  page: Page,
+  operation: string,
+  change: (answer: Answer) => Answer,
+): Promise<{ count: () => number; first: Promise<void> }> {
   let bent = 0;
+  let firstBent = () => {};
+  const first = new Promise<void>((resolve) => (firstBent = resolve));
   await page.route("**/graphql", async (route) => {
     const body = route.request().postData();
     const name = body ? (JSON.parse(body) as { operationName?: string }).operationName : undefined;
@@ -110,9 +116,14 @@ async function bend(page: Page, operation: string, change: (answer: Answer) => A
     const answer = (await response.json()) as Answer;
     bent += 1;
     await route.fulfill({ response, json: change(answer) });
+    firstBent();
   });
-  return () => bent;
+  return { count: () => bent, first };
 }
+
+/** Resolves after two frames of the page: an answer just handed over has been drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 let shown = 0;
 let tried = 0;
@@ -138,8 +149,12 @@ test.each(CASES)("%s: every screen renders and nothing throws", async (_name, op
       await shows(page);
       if (errors.length === 0) shown += 1;
     }
+    // Some queries go out a while after their screen shows (the configuration's is debounced): the
+    // last screen stays until a bent answer has reached it.
+    await Promise.race([bent.first, page.waitForTimeout(20000)]);
+    await drawn(page);
     expect(errors).toEqual([]);
-    expect(bent()).toBeGreaterThan(0);
+    expect(bent.count()).toBeGreaterThan(0);
   } finally {
     await page.context().close();
   }

@@ -48,11 +48,13 @@ afterEach(() => jest.useRealTimers());
 
 const CONFIG = { __typename: "Configuration", _id: "c1", currency: "INR", currencySymbol: "₹" };
 
-test("starts blank, asks as soon as it mounts and takes the answer's configuration", async () => {
+test("starts blank and takes the answer's configuration about 300 ms after mounting", async () => {
   const { client, sent } = clientAnswering(() => ({ data: { configuration: CONFIG } }));
   mount(client);
   expect(screen.getByTestId("config")).toHaveTextContent("[|]");
-  await advance(0);
+  await advance(290);
+  expect(sent).toHaveLength(0);
+  await advance(20);
   await advance(0);
   expect(sent).toEqual(["Configuration"]);
   expect(screen.getByTestId("config")).toHaveTextContent("[₹|INR]");

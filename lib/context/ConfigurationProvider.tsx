@@ -1,5 +1,5 @@
-// The configuration holder: the platform configuration (currency symbol for prices), fetched as soon
-// as it mounts (once per mounting); blank until an answer with data arrives.
+// The configuration holder: the platform configuration (currency symbol for prices), fetched once
+// per mounting; blank until an answer with data arrives.
 import React, { createContext, useEffect, useMemo } from "react";
 
 import { useHolder } from "@/lib/context/holder";
@@ -24,8 +24,7 @@ export function configurationFrom(data: ConfigurationResult | undefined | null):
 
 export function ConfigurationProvider({ children }: { children: React.ReactNode }) {
   const { data, fetch } = useDebouncedLazyQuery<ConfigurationResult>(GET_CONFIGURATION, {
-    // Asked at once: a screen shows and may be left before any delay would have run out.
-    debounceMs: 0,
+    debounceMs: 300,
     retries: 3,
     retryDelayMs: 1000,
   });

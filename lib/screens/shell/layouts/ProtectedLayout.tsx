@@ -1,5 +1,5 @@
-// The signed-in area: the holders only signed-in screens read (connection, configuration, store
-// profile, order feed, ring), the bottom-sheet host and the alert host around every signed-in screen.
+// The signed-in area: the gesture root, the bottom-sheet host, the order feed and ring holders and the
+// alert host around every signed-in screen.
 // It lives through the session, so the push token is sent again from here.
 import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import { Stack } from "expo-router";
@@ -8,13 +8,9 @@ import React from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
-import { InternetProvider } from "@/lib/context/InternetProvider";
 import { RestaurantProvider } from "@/lib/context/RestaurantContext";
 import { SoundProvider } from "@/lib/context/SoundProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { UserProvider } from "@/lib/context/UserProvider";
-import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
 import { PendingOrdersTitle } from "@/lib/screens/orders/PendingOrdersTitle";
 import { usePushTokenRefresh } from "@/lib/screens/shell/hooks/usePushTokenRefresh";
 import { AreaFlashHost } from "@/lib/screens/shell/layouts/AreaFlashHost";
@@ -30,14 +26,7 @@ export default function ProtectedLayout() {
     <GestureHandlerRootView style={styles.root}>
       {/* Bottom sheets render in this host, above the tab bar; their content is drawn here. */}
       <BottomSheetModalProvider>
-        <InternetProvider>
-          <ConfigurationProvider>
-            <UserProvider>
-              <UnavailableStatus />
-              <SignedInArea />
-            </UserProvider>
-          </ConfigurationProvider>
-        </InternetProvider>
+        <SignedInArea />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

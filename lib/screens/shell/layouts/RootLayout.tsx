@@ -1,4 +1,4 @@
-// The root of every screen: fonts, the one GraphQL client, the session and theme holders.
+// The root of every screen: fonts, the one GraphQL client, and the holders every screen reads.
 import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -8,8 +8,12 @@ import { StyleSheet, View } from "react-native";
 import FlashMessage from "react-native-flash-message";
 
 import { AuthProvider } from "@/lib/context/AuthProvider";
+import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
+import { InternetProvider } from "@/lib/context/InternetProvider";
 import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
+import { UserProvider } from "@/lib/context/UserProvider";
 import { setupGraphQLClient } from "@/lib/graphql/client";
+import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
@@ -43,17 +47,25 @@ function RootLayout() {
   // Until the fonts are in, the native splash stays up.
   if (!fontsLoaded) return null;
 
-  // Only what the login screen needs sits here; the signed-in area's holders and its bottom-sheet
-  // host are in ProtectedLayout, loaded with that area.
+  // The holders every screen sits in, the login screen too (offline it shows the no-internet screen).
+  // The gesture root, the bottom-sheet host and the signed-in holders are in ProtectedLayout, loaded
+  // with that area.
   return (
     <View style={styles.root}>
       <ApolloProvider client={client}>
         <AppThemeProvidor>
           <AnimatedSplashScreen>
-            <AuthProvider client={client}>
-              <ThemedStatusBar />
-              <Stack screenOptions={{ headerShown: false }} />
-            </AuthProvider>
+            <InternetProvider>
+              <ConfigurationProvider>
+                <AuthProvider client={client}>
+                  <ThemedStatusBar />
+                  <UserProvider>
+                    <UnavailableStatus />
+                    <Stack screenOptions={{ headerShown: false }} />
+                  </UserProvider>
+                </AuthProvider>
+              </ConfigurationProvider>
+            </InternetProvider>
           </AnimatedSplashScreen>
           <FlashMessage position="center" />
         </AppThemeProvidor>
