@@ -8,18 +8,23 @@ import { appUrl, DEMO_STORE_2, graphql, login, newPage, onPath, screenshot, seeT
 type Placed = { _id: string; orderId: string };
 type Session = { token: string; restaurantId: string };
 
-// Every media element the page plays, so a journey can ask whether one is sounding. (Source text:
-// this file is compiled for node.)
-const TRACK_MEDIA = `(() => {
-  const seen = [];
-  window.__playedMedia = seen;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!seen.includes(this)) seen.push(this);
-    return play.call(this);
+// Every looped sound the page starts, so a journey can ask whether one is sounding: started, not
+// stopped, on a running audio context. (Source text: this file is compiled for node.)
+const TRACK_SOUND = `(() => {
+  const started = new Set();
+  window.__startedSounds = started;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    started.add(this);
+    return start.apply(this, args);
+  };
+  const stop = AudioBufferSourceNode.prototype.stop;
+  AudioBufferSourceNode.prototype.stop = function (...args) {
+    started.delete(this);
+    return stop.apply(this, args);
   };
 })()`;
-const RINGING = `(window.__playedMedia || []).some((m) => !m.paused)`;
+const RINGING = `[...(window.__startedSounds || [])].some((s) => s.loop && s.context.state === "running")`;
 
 const waitRinging = (page: Page) => page.waitForFunction(RINGING);
 const waitSilent = (page: Page) => page.waitForFunction(`!(${RINGING})`);
@@ -69,7 +74,7 @@ describe("the order ring", () => {
   beforeAll(async () => {
     await declineAllPending(await login(DEMO_STORE_2.username, DEMO_STORE_2.password));
     page = await newPage();
-    await page.addInitScript(TRACK_MEDIA);
+    await page.addInitScript(TRACK_SOUND);
     await signIn(page, DEMO_STORE_2.username, DEMO_STORE_2.password, "/home/orders");
     await onPath(page, "/home/orders");
   });

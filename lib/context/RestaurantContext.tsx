@@ -4,13 +4,20 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
-import { mergeOrderUpdate, statusLists, type OrdersData, type OrderUpdateMessage, type StatusLists } from "@/lib/context/orderFeed";
+import {
+  mergeOrderUpdate,
+  statusLists,
+  type OrdersData,
+  type OrderUpdate,
+  type OrderUpdateMessage,
+  type StatusLists,
+} from "@/lib/context/orderFeed";
 import { onTransportReconnected } from "@/lib/graphql/client";
 import {
   type CatchUp,
   createCatchUp,
   createHeldOrdersFetch,
-  readHeldOrders,
+  readHeldOrder,
   subscribeToOrderFeed,
   useOrdersQuery,
   writeHeldOrder,
@@ -69,8 +76,15 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   }, []);
 
   const query = useOrdersQuery(storeId);
-  // The last failure of a refetch that went past the watched query (below).
-  const [fetchError, setFetchError] = useState<ApolloError | undefined>(undefined);
+  // The last failure of a refetch that went past the watched query (below). Set only when it
+  // changes: a successful refetch after another one renders nothing more.
+  const [fetchError, setFetchErrorState] = useState<ApolloError | undefined>(undefined);
+  const lastFetchError = useRef<ApolloError | undefined>(undefined);
+  const setFetchError = useCallback((next: ApolloError | undefined) => {
+    if (next === lastFetchError.current) return;
+    lastFetchError.current = next;
+    setFetchErrorState(next);
+  }, []);
   const error = fetchError ?? query.error;
 
   useEffect(() => {
@@ -113,7 +127,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
         throw failure;
       }
     };
-  }, [client, storeId, queryRefetchFn]);
+  }, [client, storeId, queryRefetchFn, setFetchError]);
 
   const refetch = useCallback(() => {
     const run = queryRefetch.current;
@@ -130,6 +144,18 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   }, []);
   const requestCatchUp = useCallback(() => catchUp.current?.request(), []);
 
+  // What a message is merged with. A "new" one only asks whether its order is held: the watched
+  // list answers that at once (one a render behind at worst, which costs one more fetch). An
+  // "update" needs the held order itself: read alone from the cache, it is never one write behind.
+  const heldFor = useCallback(
+    (update: OrderUpdate | null | undefined): OrdersData | undefined => {
+      if (update?.origin !== "update" || !update.order?._id) return held.current;
+      const order = readHeldOrder(client.cache, update.order._id);
+      return order ? { ordersByRestId: [order] } : undefined;
+    },
+    [client],
+  );
+
   useEffect(() => {
     let alive = true;
     let subscription: { unsubscribe(): void } | undefined;
@@ -141,8 +167,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
             next: (message) => {
               const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
               log.info("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
-              const held = readHeldOrders(client.cache, id);
-              const outcome = mergeOrderUpdate(held, message as OrderUpdateMessage);
+              const outcome = mergeOrderUpdate(heldFor(update), message as OrderUpdateMessage);
               if (outcome.fetchAgain) {
                 // A new order lacks its dispatch type until the server answers the Orders query again;
                 // the held list stays as it was until then.
@@ -162,7 +187,7 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       subscription?.unsubscribe();
     };
     // Once per holder.
-  }, [client, requestCatchUp]);
+  }, [client, requestCatchUp, heldFor]);
 
   // Orders placed while the socket was down never arrive as messages: ask the server again.
   useEffect(() => onTransportReconnected(requestCatchUp), [requestCatchUp]);
@@ -186,10 +211,24 @@ export type OrderListState = RestaurantContextValue &
     setCurrentTab: (label: DispatchTab) => void;
   };
 
+// Every view of one held list splits it once: the lists come with each change of the data.
+const splitLists = new WeakMap<OrdersData, StatusLists>();
+const NO_LISTS = statusLists(undefined);
+
+function sharedStatusLists(data: OrdersData | undefined): StatusLists {
+  if (!data) return NO_LISTS;
+  let lists = splitLists.get(data);
+  if (!lists) {
+    lists = statusLists(data);
+    splitLists.set(data, lists);
+  }
+  return lists;
+}
+
 /** One screen's view over the feed: status lists and its own selected dispatch tab. */
 export function useOrderListState(): OrderListState {
   const feed = useRestaurant();
   const [currentTab, setCurrentTab] = useState<DispatchTab>(ORDER_DISPATCH_TYPE[0]);
-  const lists = useMemo(() => statusLists(feed.data), [feed.data]);
+  const lists = sharedStatusLists(feed.data);
   return { ...feed, ...lists, currentTab, setCurrentTab };
 }

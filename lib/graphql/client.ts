@@ -11,10 +11,11 @@ import {
   type Operation,
 } from "@apollo/client/core";
 import { WebSocketLink } from "@apollo/client/link/ws";
-import { getMainDefinition } from "@apollo/client/utilities";
-import { print } from "graphql";
+// Apollo's print keeps the text of each document it printed: the feed's query is printed once.
+import { getMainDefinition, print } from "@apollo/client/utilities";
 import { SubscriptionClient } from "subscriptions-transport-ws";
 
+import { heldListLink } from "@/lib/graphql/heldListLink";
 import { getEnvVars } from "@/lib/services/env";
 import { errorMessage, log, redact } from "@/lib/services/log";
 import { getStoreToken } from "@/lib/services/session";
@@ -311,7 +312,7 @@ export function isSubscriptionOperation(operation: Operation): boolean {
 
 export function setupGraphQLClient(): ApolloClient<NormalizedCacheObject> {
   const { GRAPHQL_URL, WS_GRAPHQL_URL } = getEnvVars();
-  const httpRoute = ApolloLink.from([sessionLink, catchUpLink, new HttpLink({ uri: GRAPHQL_URL })]);
+  const httpRoute = ApolloLink.from([sessionLink, catchUpLink, heldListLink(GRAPHQL_URL), new HttpLink({ uri: GRAPHQL_URL })]);
 
   closeSubscriptionTransport();
   let link: ApolloLink = httpRoute;

@@ -18,8 +18,6 @@ import type {
   CancelOrderMutation,
   CancelOrderMutationVariables,
   HeldOrderFragment,
-  HeldOrderListQuery,
-  HeldOrderListQueryVariables,
   MuteRingMutation,
   MuteRingMutationVariables,
   OrderPickedUpMutation,
@@ -29,6 +27,8 @@ import type {
   SubscribePlaceOrderSubscription,
   SubscribePlaceOrderSubscriptionVariables,
 } from "@/lib/graphql/__generated__/orders";
+import { HELD_LIST } from "@/lib/graphql/heldListLink";
+import type { HeldList } from "@/lib/graphql/heldListText";
 import type { Loose } from "@/lib/graphql/loose";
 import { log } from "@/lib/services/log";
 
@@ -226,15 +226,11 @@ export function writeHeldOrder(cache: ApolloCache<unknown>, order: Loose<HeldOrd
   cache.writeFragment({ id, fragment: HELD_ORDER, data: order as HeldOrderFragment });
 }
 
-// The held list as references alone: a write through it sets the list's entries and their order in
-// one step and leaves the orders' fields as they are. A cache helper, never sent.
-const HELD_ORDER_LIST: TypedDocumentNode<HeldOrderListQuery, HeldOrderListQueryVariables> = gql`
-  query HeldOrderList($restaurantId: String!) {
-    ordersByRestId(restaurant: $restaurantId) {
-      _id
-    }
-  }
-`;
+/** The held order with this `_id` as the Orders query reads it; null when none is held whole. */
+export function readHeldOrder(cache: ApolloCache<unknown>, _id: string): HeldOrderFragment | null {
+  const id = cache.identify({ __typename: "Order", _id });
+  return id ? cache.readFragment({ id, fragment: HELD_ORDER }) : null;
+}
 
 /**
  * Takes a fresh Orders answer into the cache, writing only the orders that are new or changed and,
@@ -249,23 +245,33 @@ export function takeInOrdersAnswer(
   answer: OrdersQuery,
   held: () => OrdersData | undefined = () => readHeldOrders(cache, storeId) as OrdersData | undefined,
 ): void {
-  const variables = { restaurantId: storeId };
   const plan = planOrdersAnswer(held(), answer as OrdersData);
   if (!plan) {
-    cache.writeQuery({ query: ORDERS, variables, data: answer });
+    cache.writeQuery({ query: ORDERS, variables: { restaurantId: storeId }, data: answer });
     return;
   }
   if (plan.changed.length === 0 && !plan.listChanged) return;
+  // The list's entry under the root, as the cache names it (arguments in key order).
+  const listField = `ordersByRestId(${JSON.stringify({ restaurant: storeId })})`;
   // One broadcast for all of it.
   cache.batch({
     update: (batch) => {
       for (const order of plan.changed) writeHeldOrder(batch, order);
-      if (plan.listChanged) {
-        const ordersByRestId = answer.ordersByRestId.map((order) => ({ __typename: order.__typename ?? "Order", _id: order._id }));
-        // Dropped first: the list is replaced, not merged, and the cache need not warn of lost entries.
-        batch.evict({ id: "ROOT_QUERY", fieldName: "ordersByRestId", args: { restaurant: storeId } });
-        batch.writeQuery({ query: HELD_ORDER_LIST, variables, data: { ordersByRestId } });
-      }
+      if (!plan.listChanged) return;
+      // References alone, in place of the old list: the orders' fields are left as written.
+      let replaced = false;
+      batch.modify({
+        id: "ROOT_QUERY",
+        fields: {
+          ordersByRestId: (existing, { storeFieldName, toReference }) => {
+            if (storeFieldName !== listField) return existing;
+            replaced = true;
+            return answer.ordersByRestId.map((order) => toReference({ __typename: order.__typename ?? "Order", _id: order._id }));
+          },
+        },
+      });
+      // The list compared with is no longer stored (the cache was cleared meanwhile): store it whole.
+      if (!replaced) batch.writeQuery({ query: ORDERS, variables: { restaurantId: storeId }, data: answer });
     },
   });
 }
@@ -274,6 +280,7 @@ export function takeInOrdersAnswer(
  * The feed's refetch once a list is held: the Orders query past the cache, its answer taken in by
  * `takeInOrdersAnswer`. Only the answer to the latest request is taken in, so an older one that
  * arrives late never overwrites a newer one. Answers as `client.query` does.
+ * The answer's text is read against the held list (`heldListLink`): only changed orders are parsed.
  */
 export function createHeldOrdersFetch(
   client: ApolloClient<unknown>,
@@ -281,6 +288,12 @@ export function createHeldOrdersFetch(
   held?: () => OrdersData | undefined,
 ): () => Promise<ApolloQueryResult<OrdersQuery>> {
   let latest = 0;
+  const heldList: HeldList = {
+    field: "ordersByRestId",
+    secondKey: "orderId",
+    held: () => (held ? held() : (readHeldOrders(client.cache, storeId) as OrdersData | undefined))?.ordersByRestId,
+    texts: new Map(),
+  };
   return async () => {
     const mine = ++latest;
     // Never joined to a fetch already in flight: its answer may predate the order that asked for this one.
@@ -288,7 +301,7 @@ export function createHeldOrdersFetch(
       query: ORDERS,
       variables: { restaurantId: storeId },
       fetchPolicy: "no-cache",
-      context: { queryDeduplication: false },
+      context: { queryDeduplication: false, [HELD_LIST]: heldList },
     });
     if (mine === latest && result.data?.ordersByRestId) takeInOrdersAnswer(client.cache, storeId, result.data, held);
     return result;

@@ -1,7 +1,8 @@
-// The order ring in the browser: the same looped chime through expo-audio's web player, which
+// The order ring in the browser: the same looped chime, played through the Web Audio API, which
 // browsers let sound only after the page has been touched once. A ring asked for before that
-// starts at the first tap.
-import { createAudioPlayer, type AudioPlayer } from "expo-audio";
+// starts at the first tap. Not an audio element: a looping one wakes the page four times a second
+// (its time updates) and at every turn of the loop, while a looping buffer plays without the page.
+import { Asset } from "expo-asset";
 
 import { errorMessage, log } from "@/lib/services/log";
 import type { RingSeam } from "@/lib/services/types";
@@ -12,25 +13,62 @@ const RING_SOUND = require("@/lib/assets/sounds/order-ring.wav");
 // The web build has no push notifications: the ring is its only sound.
 export const RING_ON_BY_DEFAULT = true;
 
-let player: AudioPlayer | null = null;
+let context: AudioContext | null = null;
+let chime: Promise<AudioBuffer> | null = null;
+let sounding: AudioBufferSourceNode | null = null;
 let wanted = false;
 
-function ringPlayer(): AudioPlayer {
-  if (!player) {
-    player = createAudioPlayer(RING_SOUND);
-    player.loop = true;
+/** The chime, fetched and decoded once; a failed load is tried again at the next ring. */
+function loadChime(audio: AudioContext): Promise<AudioBuffer> {
+  if (!chime) {
+    const loading = fetch(Asset.fromModule(RING_SOUND).uri)
+      .then((response) => {
+        if (!response.ok) throw new Error(`the chime answered ${response.status}`);
+        return response.arrayBuffer();
+      })
+      .then((data) => audio.decodeAudioData(data));
+    loading.catch(() => {
+      if (chime === loading) chime = null;
+    });
+    chime = loading;
   }
-  return player;
+  return chime;
 }
 
 function play() {
   try {
-    const ring = ringPlayer();
-    ring.seekTo(0).catch(() => {});
-    ring.play();
+    context ??= new AudioContext();
+    const audio = context;
+    // Made or left suspended while nothing sounded.
+    audio.resume().catch(() => {});
+    loadChime(audio).then(
+      (buffer) => {
+        if (!wanted || sounding) return;
+        const source = audio.createBufferSource();
+        source.buffer = buffer;
+        source.loop = true;
+        source.connect(audio.destination);
+        source.start();
+        sounding = source;
+      },
+      (error: unknown) => log.info("[SOUND] Ring could not start:", errorMessage(error)),
+    );
   } catch (error) {
     log.info("[SOUND] Ring could not start:", errorMessage(error));
   }
+}
+
+function silence() {
+  const source = sounding;
+  sounding = null;
+  try {
+    source?.stop();
+    source?.disconnect();
+  } catch (error) {
+    log.info("[SOUND] Ring could not stop:", errorMessage(error));
+  }
+  // Nothing sounds: the audio thread rests until the next ring.
+  context?.suspend().catch(() => {});
 }
 
 // The first tap may come before this module has loaded (it comes with the signed-in area): the
@@ -46,11 +84,7 @@ export function startRing(): void {
 
 export function stopRing(): void {
   wanted = false;
-  try {
-    player?.pause();
-  } catch (error) {
-    log.info("[SOUND] Ring could not stop:", errorMessage(error));
-  }
+  silence();
 }
 
 export const isRingArmed = (): boolean => isPageActivated();

@@ -8,13 +8,6 @@ export type OrderPickedUpMutationVariables = Types.Exact<{
 
 export type OrderPickedUpMutation = { __typename?: 'Mutation', orderPickedUp: { __typename?: 'Order', _id: string, orderStatus: string } };
 
-export type HeldOrderListQueryVariables = Types.Exact<{
-  restaurantId: Types.Scalars['String']['input'];
-}>;
-
-
-export type HeldOrderListQuery = { __typename?: 'Query', ordersByRestId: Array<{ __typename?: 'Order', _id: string }> };
-
 export type HeldOrderFragment = { __typename?: 'Order', _id: string, orderId: string, id: string, orderType?: string | null, paymentMethod?: string | null, paidAmount?: number | null, orderAmount?: number | null, orderStatus: string, tipping?: number | null, taxationAmount?: number | null, status?: boolean | null, paymentStatus?: string | null, reason?: string | null, isActive?: boolean | null, createdAt?: string | null, orderDate?: string | null, pickedAt?: string | null, deliveryCharges?: number | null, isPickedUp: boolean, preparationTime?: string | null, acceptedAt?: string | null, instructions?: string | null, restaurant?: { __typename?: 'Restaurant', _id: string, name?: string | null, image?: string | null, address?: string | null, location?: { __typename?: 'Location', coordinates?: Array<number | null> | null } | null } | null, deliveryAddress?: { __typename?: 'OrderAddress', deliveryAddress?: string | null, details?: string | null, label?: string | null, location?: { __typename?: 'Location', coordinates?: Array<number | null> | null } | null } | null, items: Array<{ __typename?: 'OrderItem', _id: string, id: string, title?: string | null, description?: string | null, image?: string | null, quantity?: number | null, specialInstructions?: string | null, isActive?: boolean | null, createdAt?: string | null, updatedAt?: string | null, variation?: { __typename?: 'OrderItemVariation', _id: string, id: string, title?: string | null, price?: number | null, discounted?: number | null } | null, addons: Array<{ __typename?: 'OrderItemAddon', _id: string, id: string, description?: string | null, title?: string | null, quantityMinimum?: number | null, quantityMaximum?: number | null, options: Array<{ __typename?: 'OrderAddonOption', _id: string, id: string, title?: string | null, description?: string | null, price?: number | null }> }> }>, user?: { __typename?: 'OrderCustomer', _id: string, name?: string | null, phone?: string | null, email?: string | null } | null, rider?: { __typename?: 'Rider', _id: string, name?: string | null, username?: string | null, available?: boolean | null } | null };
 
 export type SubscribePlaceOrderSubscriptionVariables = Types.Exact<{
