@@ -97,6 +97,17 @@ describe("order desk", () => {
       `document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]')` +
         `?.getAttribute("aria-label") !== ${JSON.stringify(first)}`,
     );
+    // The digits shown say the same as the label.
+    const [shown, label] = (await page.evaluate(`(() => {
+      const row = document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]');
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      let text = "";
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.parentElement.closest('[aria-hidden="true"]')) text += node.nodeValue;
+      }
+      return [text, row.getAttribute("aria-label")];
+    })()`)) as [string, string];
+    expect(shown).toBe(label);
     await screenshot(page, "orders-processing-countdown");
   });
 
