@@ -11,8 +11,8 @@ import {
   type Operation,
 } from "@apollo/client/core";
 import { WebSocketLink } from "@apollo/client/link/ws";
-// Apollo's print keeps the text of each document it printed: the feed's query is printed once.
-import { getMainDefinition, print } from "@apollo/client/utilities";
+import { getMainDefinition } from "@apollo/client/utilities";
+import { print } from "graphql";
 import { SubscriptionClient } from "subscriptions-transport-ws";
 
 import { heldListLink } from "@/lib/graphql/heldListLink";
