@@ -12,7 +12,7 @@ import {
   type OrderUpdateMessage,
   type StatusLists,
 } from "@/lib/context/orderFeed";
-import { onTransportReconnected } from "@/lib/graphql/client";
+import { onTransportConnected, onTransportReconnected } from "@/lib/graphql/client";
 import {
   type CatchUp,
   createCatchUp,
@@ -189,8 +189,10 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     // Once per holder.
   }, [client, requestCatchUp, heldFor]);
 
-  // Orders placed while the socket was down never arrive as messages: ask the server again.
+  // Orders placed while the socket was down never arrive as messages: ask the server again. So too
+  // once the first socket is up: the list may have been answered before the feed was listening.
   useEffect(() => onTransportReconnected(requestCatchUp), [requestCatchUp]);
+  useEffect(() => onTransportConnected(requestCatchUp), [requestCatchUp]);
 
   const loading = !storeIdRead || query.loading;
   const value = useMemo<RestaurantContextValue>(

@@ -369,10 +369,13 @@ describe("subscriptions", () => {
 
   test("a lost connection restarts the running subscription and raises the reconnect event", async () => {
     const reconnected = jest.fn();
+    const connected = jest.fn();
     const stopListening = transport.onTransportReconnected(reconnected);
+    const stopConnected = transport.onTransportConnected(connected);
     const received: Received = [];
     const sub = subscribePing("s1", received);
     await until(() => server.subscribed === 1, "the subscription to start");
+    await until(() => connected.mock.calls.length === 1, "the connect event");
     expect(reconnected).not.toHaveBeenCalled();
 
     server.dropSockets();
@@ -380,6 +383,9 @@ describe("subscriptions", () => {
     await until(() => reconnected.mock.calls.length === 1, "the reconnect event");
     await publishUntilReceived("s1", received, 2);
     expect(server.connectionPayloads).toHaveLength(2);
+    // The restart is a reconnect, not a first connect.
+    expect(connected).toHaveBeenCalledTimes(1);
+    stopConnected();
     stopListening();
     sub.unsubscribe();
   });

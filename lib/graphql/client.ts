@@ -93,6 +93,7 @@ type SocketInternals = {
 let socket: SubscriptionClient | null = null;
 
 const reconnectListeners = new Set<() => void>();
+const connectListeners = new Set<() => void>();
 
 /**
  * "idle": no socket yet; "live": connected; "down": lost, a reconnect pending; "catching-up": back,
@@ -228,18 +229,11 @@ function createSocket(url: string): SubscriptionClient {
     flush();
   };
   created.onConnected(() => setSocketState("live"));
+  created.onConnected(() => tell(connectListeners, "Connect"));
   created.onDisconnected(() => setSocketState("down"));
   // Set before the reconnect listeners run: they send the catch-up query.
   created.onReconnected(() => setSocketState("catching-up"));
-  created.onReconnected(() => {
-    for (const listener of [...reconnectListeners]) {
-      try {
-        listener();
-      } catch (error) {
-        log.debug("[SUBSCRIPTION] Reconnect listener error:", errorMessage(error));
-      }
-    }
-  });
+  created.onReconnected(() => tell(reconnectListeners, "Reconnect"));
   created.onError(() => {
     // Connection failures are retried by the transport; nothing to tell the user here.
   });
@@ -284,6 +278,27 @@ export function endSubscriptionSession(): void {
       log.debug("[SUBSCRIPTION] Sign-out handler error:", errorMessage(error));
     }
   }
+}
+
+function tell(listeners: Set<() => void>, event: string): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      log.debug(`[SUBSCRIPTION] ${event} listener error:`, errorMessage(error));
+    }
+  }
+}
+
+/**
+ * Called whenever a socket session is first acknowledged (not on a reconnect): what was published
+ * before its subscriptions started never arrives as a message.
+ */
+export function onTransportConnected(listener: () => void): () => void {
+  connectListeners.add(listener);
+  return () => {
+    connectListeners.delete(listener);
+  };
 }
 
 /** Called whenever running subscriptions were restarted on a new socket (not on the first connect). */
