@@ -54,6 +54,8 @@ const operations: string[] = [];
 const realFetch = globalThis.fetch;
 /** Orders fetches still to answer with 503. */
 let failingOrders = 0;
+/** While set, Orders answers are held back (the request has reached the server) until it resolves. */
+let ordersHeldBack: Promise<void> | null = null;
 
 const start = (onPort = 0) => startServer({ port: onPort, databasePath, simulatorKey: SIMULATOR_KEY, quiet: true });
 const ordersQueries = () => operations.filter((name) => name === "Orders").length;
@@ -84,6 +86,20 @@ function Probe({ onView }: { onView: (state: OrderListState) => void }) {
   return null;
 }
 
+function mountFeed() {
+  return TestRenderer.create(
+    <ApolloProvider client={client}>
+      <RestaurantProvider>
+        <Probe
+          onView={(state) => {
+            view = state;
+          }}
+        />
+      </RestaurantProvider>
+    </ApolloProvider>,
+  );
+}
+
 beforeAll(async () => {
   server = await start();
   port = server.port;
@@ -93,6 +109,12 @@ beforeAll(async () => {
     if (name === "Orders" && failingOrders > 0) {
       failingOrders -= 1;
       return new Response("Service Unavailable", { status: 503 });
+    }
+    if (name === "Orders" && ordersHeldBack) {
+      const gate = ordersHeldBack;
+      const response = await realFetch(input, init);
+      await gate;
+      return response;
     }
     return realFetch(input, init);
   }) as typeof fetch;
@@ -105,17 +127,7 @@ beforeAll(async () => {
   mockToken = login.data!.restaurantLogin.token;
   mockStored.set("store-id", login.data!.restaurantLogin.restaurantId);
 
-  renderer = TestRenderer.create(
-    <ApolloProvider client={client}>
-      <RestaurantProvider>
-        <Probe
-          onView={(state) => {
-            view = state;
-          }}
-        />
-      </RestaurantProvider>
-    </ApolloProvider>,
-  );
+  renderer = mountFeed();
   await until(() => !!view?.data, "the first Orders answer");
   // Let the socket open and the subscription start before the tests place orders.
   await sleep(400);
@@ -193,4 +205,22 @@ test("after the server restarts, the reconnect fetches the orders again and new 
   await until(() => ordersQueries() > before, "an Orders fetch after the reconnect", 15000);
   const placed = await simulate("order", { type: "DINE_IN" });
   await until(() => !!view?.activeOrders?.some((o) => o._id === placed._id && o.orderType === "DINE_IN"), "the order placed after the restart", 15000);
+});
+
+test("a new order whose message arrives while the first list is still on its way shows once that list is in", async () => {
+  renderer?.unmount();
+  view = undefined;
+  await client.clearStore();
+  let release = () => {};
+  ordersHeldBack = new Promise<void>((resolve) => (release = resolve));
+  const before = ordersQueries();
+  renderer = mountFeed();
+  await until(() => ordersQueries() > before, "the first Orders request");
+  // Its answer is read before the order exists; the order's message comes while it is held back.
+  await sleep(400);
+  const placed = await simulate("order", { type: "DELIVERY" });
+  await sleep(300);
+  ordersHeldBack = null;
+  release();
+  await until(() => !!view?.activeOrders?.some((o) => o._id === placed._id && o.orderType === "DELIVERY"), "the order after the first list");
 });

@@ -101,9 +101,19 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
 
   // The held list as the watched query last gave it; none while nothing is held or its load failed.
   const held = useRef<OrdersData | undefined>(undefined);
+  const catchUp = useRef<CatchUp | null>(null);
+  // While the first list is on its way, a fetch asked for is owed until it is in: joined to that
+  // load, it would get an answer that may predate the order that asked for it.
+  const firstLoad = useRef(false);
+  const owed = useRef(false);
   useEffect(() => {
     held.current = query.error ? undefined : query.data;
-  }, [query.data, query.error]);
+    firstLoad.current = query.loading && !query.data && !query.error;
+    if (owed.current && !firstLoad.current) {
+      owed.current = false;
+      catchUp.current?.request();
+    }
+  }, [query.data, query.error, query.loading]);
 
   // Set only once the query runs with the id; a refetch asked for earlier is served by that first load.
   // Once a list is held, the answer is compared with it and only what changed is written: an answer
@@ -117,7 +127,11 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     }
     const fetchHeld = createHeldOrdersFetch(client, storeId, () => held.current);
     queryRefetch.current = async () => {
-      if (!held.current) return queryRefetchFn();
+      if (!held.current) {
+        if (!firstLoad.current) return queryRefetchFn();
+        owed.current = true;
+        return undefined;
+      }
       try {
         const result = await fetchHeld();
         setFetchError(answerError(result));
@@ -136,7 +150,6 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   }, []);
 
   // The fetch a "new" message or a reconnect asks for is retried until it succeeds.
-  const catchUp = useRef<CatchUp | null>(null);
   useEffect(() => {
     const made = createCatchUp(() => queryRefetch.current?.() ?? null, logCatchUpRetry);
     catchUp.current = made;
