@@ -512,6 +512,31 @@ export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrde
 
 export type OrderActions = ReturnType<typeof useOrderActions>;
 
+/** Declining alone, for an order card's button: a card that cannot decline sets up no mutation. */
+export function useDeclineOrder() {
+  const [cancel, cancelState] = useMutation(CANCEL_ORDER, { onError: (error) => log.info("[ORDERS] Cancel failed:", error.message) });
+  /** Failures stay in `cancelOrderState.error`; nothing waits for it. */
+  const cancelOrder = useCallback(
+    (_id: string, reason: string) => {
+      void cancel({ variables: { _id, reason } });
+    },
+    [cancel],
+  );
+  return { cancelOrder, cancelOrderState: { loading: cancelState.loading, error: cancelState.error } };
+}
+
+/** The hand-over alone, for an order card's button. */
+export function useOrderHandOver() {
+  const [pick, pickState] = useMutation(ORDER_PICKED_UP, { onError: (error) => log.info("[ORDERS] Hand-over failed:", error.message) });
+  const pickedUp = useCallback(
+    (_id: string) => {
+      void pick({ variables: { _id } });
+    },
+    [pick],
+  );
+  return { pickedUp, pickedUpState: { loading: pickState.loading, error: pickState.error } };
+}
+
 /** Delay before retry `attempt` (from 0) of the catch-up fetch: 1, 2, 4 … s, at most 30 s. */
 export const catchUpDelayMs = (attempt: number): number => Math.min(1000 * 2 ** attempt, 30_000);
 

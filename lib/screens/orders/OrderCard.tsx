@@ -3,11 +3,12 @@ import React, { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { Palette } from "@/lib/constants/Colors";
 import type { OrderListKey } from "@/lib/constants/orders";
 import { useConfiguration } from "@/lib/context/ConfigurationProvider";
 import { sameData, type Order, type OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { useOrderActions } from "@/lib/graphql/orders";
+import { useDeclineOrder, useOrderHandOver } from "@/lib/graphql/orders";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
@@ -32,10 +33,50 @@ const DECLINE_REASON = "not available";
 const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
+// Colour styles per palette, made once: style objects built in render are resolved again on every
+// mount, and a list switch mounts every shown card.
+const themed = new WeakMap<Palette, ReturnType<typeof makeThemeStyles>>();
+
+function makeThemeStyles(theme: Palette) {
+  return StyleSheet.create({
+    card: { borderColor: theme.borderLineColor, backgroundColor: theme.themeBackground },
+    main: { color: theme.fontMainColor },
+    secondary: { color: theme.secondaryTextColor },
+    link: { color: theme.primary },
+    error: { color: theme.error },
+    divider: { backgroundColor: theme.borderLineColor },
+    comment: { backgroundColor: theme.lowOpacityPrimaryColor },
+    primaryButton: { backgroundColor: theme.primary, borderColor: theme.primary },
+  });
+}
+
+function themeStyles(theme: Palette) {
+  let made = themed.get(theme);
+  if (!made) {
+    made = makeThemeStyles(theme);
+    themed.set(theme, made);
+  }
+  return made;
+}
+
+// A handful of fixed pill colours, each made into styles once.
+const pills = new Map<string, { pill: object; text: object }>();
+
+function pillStyles({ backgroundColor, color }: { backgroundColor: string; color: string }) {
+  const key = `${backgroundColor} ${color}`;
+  let made = pills.get(key);
+  if (!made) {
+    made = StyleSheet.create({ pill: { backgroundColor }, text: { color } });
+    pills.set(key, made);
+  }
+  return made;
+}
+
 function Pill({ text, colors }: { text: string; colors: { backgroundColor: string; color: string } }) {
+  const coloured = pillStyles(colors);
   return (
-    <View style={[styles.pill, { backgroundColor: colors.backgroundColor }]}>
-      <Text style={[styles.pillText, { color: colors.color }]}>{text}</Text>
+    <View style={[styles.pill, coloured.pill]}>
+      <Text style={[styles.pillText, coloured.text]}>{text}</Text>
     </View>
   );
 }
@@ -54,7 +95,7 @@ function LateLabel({ status, preparationTime }: { status: string; preparationTim
     return () => clearTimeout(timer);
   }, [status, preparationTime]);
   if (!isLate(status, preparationTime)) return null;
-  return <Text style={[styles.bold, { color: appTheme.error }]}>{t("Late")}</Text>;
+  return <Text style={[styles.bold, themeStyles(appTheme).error]}>{t("Late")}</Text>;
 }
 
 function OrderLine({
@@ -68,35 +109,35 @@ function OrderLine({
   open: boolean;
   onToggle: (lineId: string) => void;
 }) {
-  const { appTheme } = useAppTheme();
+  const colours = themeStyles(useAppTheme().appTheme);
   const addons = line.addons ?? [];
   const hasDetails = !!line.variation?.title || addons.length > 0;
   return (
     <View style={styles.line}>
       {line.image ? <Thumbnail uri={line.image} style={styles.lineImage} /> : <View style={styles.lineImage} />}
       <View style={styles.lineBody}>
-        <Text style={[styles.bold, { color: appTheme.fontMainColor }]}>
+        <Text style={[styles.bold, colours.main]}>
           {`${line.quantity ?? ""}x ${line.title ?? ""}`}
         </Text>
         {line.description ? (
-          <Text style={[styles.small, { color: appTheme.secondaryTextColor }]}>{line.description}</Text>
+          <Text style={[styles.small, colours.secondary]}>{line.description}</Text>
         ) : null}
         {hasDetails ? (
           <Pressable onPress={() => onToggle(line._id)} accessibilityRole="button" {...a11yState({ expanded: open })} style={styles.detailsToggle}>
-            <Text style={[styles.small, { color: appTheme.primary }]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
+            <Text style={[styles.small, colours.link]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
           </Pressable>
         ) : null}
         {open ? (
           <View style={styles.details}>
             {line.variation?.title ? (
-              <Text style={[styles.small, { color: appTheme.secondaryTextColor }]}>
+              <Text style={[styles.small, colours.secondary]}>
                 {`${line.variation.title} ${symbol}${line.variation.price ?? ""}`}
               </Text>
             ) : null}
             {addons.flatMap((addon) =>
               (addon?.options ?? []).map((option, index) =>
                 option ? (
-                  <Text key={`${addon?._id}-${option._id}-${index}`} style={[styles.small, { color: appTheme.secondaryTextColor }]}>
+                  <Text key={`${addon?._id}-${option._id}-${index}`} style={[styles.small, colours.secondary]}>
                     {`${option.title ?? ""} (+${symbol}${option.price ?? ""})`}
                   </Text>
                 ) : null,
@@ -105,33 +146,71 @@ function OrderLine({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.amount, { color: appTheme.fontMainColor }]}>{`${symbol}${lineAmount(line)}`}</Text>
+      <Text style={[styles.amount, colours.main]}>{`${symbol}${lineAmount(line)}`}</Text>
     </View>
   );
 }
 
-function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onToggleDetails }: OrderCardProps & { order: Order }) {
+/** Declining cancels the customer's order, so a mis-tap beside "Accept" must not do it: it asks first. */
+function DeclineButton({ order }: { order: Order }) {
   const { t } = useTranslation();
-  const { appTheme } = useAppTheme();
-  const configuration = useConfiguration();
-  const { cancelOrder, pickedUp, cancelOrderState, pickedUpState } = useOrderActions();
-  if (!configuration) return null;
-  const symbol = configuration.currencySymbol ?? "";
-  const status = order.orderStatus ?? "";
-  const dispatch = order.orderType ? dispatchPill(order.orderType) : null;
-  const text = { color: appTheme.fontMainColor };
-  const label = [styles.bold, text];
-  // Declining cancels the customer's order, so a mis-tap beside "Accept" must not do it.
+  const { cancelOrder, cancelOrderState } = useDeclineOrder();
   const confirmDecline = () =>
     showAlert(t("Decline order #{{orderId}}?", { orderId: order.orderId ?? "" }), undefined, [
       { text: t("Cancel"), style: "cancel" },
       { text: t("Decline"), style: "destructive", onPress: () => cancelOrder(order._id, DECLINE_REASON) },
     ]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("Decline")}
+      onPress={confirmDecline}
+      style={[styles.button, styles.declineButton]}
+    >
+      {cancelOrderState.loading ? (
+        <ActivityIndicator testID="decline-spinner" color={DECLINE_COLOUR} />
+      ) : (
+        <Text style={[styles.buttonText, styles.declineText]}>{t("Decline")}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function DeliverButton({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const colours = themeStyles(useAppTheme().appTheme);
+  const { pickedUp, pickedUpState } = useOrderHandOver();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t("Deliver Order to Customer")}
+      onPress={() => pickedUp(id)}
+      style={[styles.button, styles.fullButton, colours.primaryButton]}
+    >
+      {pickedUpState.loading ? (
+        <ActivityIndicator testID="deliver-spinner" color="white" />
+      ) : (
+        <Text style={[styles.buttonText, styles.onPrimary]}>{t("Deliver Order to Customer")}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onToggleDetails }: OrderCardProps & { order: Order }) {
+  const { t } = useTranslation();
+  const colours = themeStyles(useAppTheme().appTheme);
+  const configuration = useConfiguration();
+  if (!configuration) return null;
+  const symbol = configuration.currencySymbol ?? "";
+  const status = order.orderStatus ?? "";
+  const dispatch = order.orderType ? dispatchPill(order.orderType) : null;
+  const text = colours.main;
+  const label = [styles.bold, text];
 
   return (
     <View
       testID={`order-card-${order._id}`}
-      style={[styles.card, { borderColor: appTheme.borderLineColor, backgroundColor: appTheme.themeBackground }]}
+      style={[styles.card, colours.card]}
     >
       <View style={styles.row}>
         <Text style={label}>{t("Status")}</Text>
@@ -151,8 +230,8 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
       ) : null}
 
       <View style={styles.row}>
-        <Text style={[styles.bold, { color: appTheme.secondaryTextColor }]}>{t("ORDER")}</Text>
-        <Text style={[styles.bold, { color: appTheme.secondaryTextColor }]}>{t("PRICE")}</Text>
+        <Text style={[styles.bold, colours.secondary]}>{t("ORDER")}</Text>
+        <Text style={[styles.bold, colours.secondary]}>{t("PRICE")}</Text>
       </View>
 
       {(order.items ?? []).map((line, index) =>
@@ -161,7 +240,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
         ) : null,
       )}
 
-      <View style={[styles.divider, { backgroundColor: appTheme.borderLineColor }]} />
+      <View style={[styles.divider, colours.divider]} />
 
       <View style={styles.row}>
         <Text style={[styles.regular, text]}>{t("Sub Total")}</Text>
@@ -177,7 +256,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
       </View>
 
       {order.instructions ? (
-        <View style={[styles.comment, { backgroundColor: appTheme.lowOpacityPrimaryColor }]}>
+        <View style={[styles.comment, colours.comment]}>
           <Text style={label}>{t("Comment")}</Text>
           <Text style={[styles.italic, text]}>{order.instructions}</Text>
         </View>
@@ -185,26 +264,15 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
 
       {status === "PENDING" ? (
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("Decline")}
-            onPress={confirmDecline}
-            style={[styles.button, styles.declineButton]}
-          >
-            {cancelOrderState.loading ? (
-              <ActivityIndicator testID="decline-spinner" color={DECLINE_COLOUR} />
-            ) : (
-              <Text style={[styles.buttonText, { color: DECLINE_COLOUR }]}>{t("Decline")}</Text>
-            )}
-          </Pressable>
+          <DeclineButton order={order} />
           {handlePresentModalPress ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t("Accept")}
               onPress={() => handlePresentModalPress(order)}
-              style={[styles.button, { backgroundColor: appTheme.primary, borderColor: appTheme.primary }]}
+              style={[styles.button, colours.primaryButton]}
             >
-              <Text style={[styles.buttonText, { color: "white" }]}>{t("Accept")}</Text>
+              <Text style={[styles.buttonText, styles.onPrimary]}>{t("Accept")}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -218,20 +286,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
             <LateLabel status={status} preparationTime={order.preparationTime} />
           </View>
           <CountdownTimer duration={remainingSeconds(order.preparationTime)} />
-          {status === "ACCEPTED" && order.isPickedUp ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("Deliver Order to Customer")}
-              onPress={() => pickedUp(order._id)}
-              style={[styles.button, styles.fullButton, { backgroundColor: appTheme.primary, borderColor: appTheme.primary }]}
-            >
-              {pickedUpState.loading ? (
-                <ActivityIndicator testID="deliver-spinner" color="white" />
-              ) : (
-                <Text style={[styles.buttonText, { color: "white" }]}>{t("Deliver Order to Customer")}</Text>
-              )}
-            </Pressable>
-          ) : null}
+          {status === "ACCEPTED" && order.isPickedUp ? <DeliverButton id={order._id} /> : null}
         </View>
       ) : null}
 
@@ -289,6 +344,8 @@ const styles = StyleSheet.create({
   declineButton: { borderColor: DECLINE_COLOUR, backgroundColor: "transparent" },
   fullButton: { flex: 0, alignSelf: "stretch" },
   buttonText: { fontSize: 15, fontWeight: "600" },
+  declineText: { color: DECLINE_COLOUR },
+  onPrimary: { color: "white" },
   timeLeft: { gap: 8, alignItems: "flex-start" },
   timeLeftHead: { flexDirection: "row", alignItems: "center", gap: 8 },
 });

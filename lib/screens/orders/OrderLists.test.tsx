@@ -94,11 +94,16 @@ describe("HomeNewOrdersMain", () => {
     expect(screen.getByText("#ORD-d1")).toBeOnTheScreen();
   });
 
-  test.each([412, 800, 1280])("on a window %p points wide every card shows, in the held list's order", (width) => {
+  // As many orders as the first rows hold: a phone draws three cards before any layout, columns three rows.
+  test.each([
+    [412, 3],
+    [800, 5],
+    [1280, 5],
+  ])("on a window %p points wide every card shows, in the held list's order", (width, count) => {
     const initial = Dimensions.get("window");
     Dimensions.set({ window: { ...initial, width }, screen: { ...initial, width } });
     try {
-      const ids = ["d1", "d2", "d3", "d4", "d5"];
+      const ids = ["d1", "d2", "d3", "d4", "d5"].slice(0, count);
       render(<HomeNewOrdersMain />, { wrapper: ({ children }) => <Wrap value={feed(ids.map((id) => pending(id)))}>{children}</Wrap> });
       expect(screen.getAllByText(/^#ORD-/).map((node) => node.props.children)).toEqual(ids.map((id) => `#ORD-${id}`));
     } finally {

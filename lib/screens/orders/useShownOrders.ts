@@ -40,5 +40,6 @@ export function useShownOrders(listKey: OrderListKey) {
     setRefreshing(false);
   }, [refetch]);
 
-  return { ...state, shown, counts: dispatchCounts(statusList), showDetails, onToggleDetails, refreshing, onRefresh };
+  const counts = useMemo(() => dispatchCounts(statusList), [statusList]);
+  return { ...state, shown, counts, showDetails, onToggleDetails, refreshing, onRefresh };
 }

@@ -1,7 +1,7 @@
 // The drawer's column: store header, one row per screen, the web-site links and sign-out.
 import { useRouter } from "expo-router";
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from "expo-router/drawer";
-import React from "react";
+import React, { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -59,6 +59,10 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const activeName = state.routes[state.index]?.name;
   // Closed, the drawer still sits beside the screen: keep it out of the tab and reading order.
   const closed = useDrawerStatus() === "closed";
+  // Every navigation mounts the drawer afresh, mostly to stay closed: its rows are drawn when it is
+  // first opened, then kept, so closing slides them out rather than an empty column.
+  const [opened, setOpened] = useState(!closed);
+  if (!closed && !opened) setOpened(true);
 
   const signOut = () => {
     logout().catch((error: unknown) => log.info("Logout Error: ", error));
@@ -72,41 +76,43 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
 
   return (
     <Concealed hidden={closed} testID="drawer-content" style={styles.fill}>
-      <DrawerContentScrollView
-        {...props}
-        style={{ backgroundColor: appTheme.themeBackground }}
-        contentContainerStyle={styles.content}
-      >
-        <CustomDrawerHeader />
-        <View style={styles.rows}>
-          {DRAWER_SCREENS.map((screen) =>
-            screen.name === PROFILE_SCREEN ? (
-              <DrawerRow
-                key={screen.name}
-                id={screen.name}
-                label={t(screen.label)}
-                Icon={screen.Icon}
-                onPress={() => router.replace(ROUTES.profile)}
-              />
-            ) : (
-              <DrawerRow
-                key={screen.name}
-                id={screen.name}
-                label={t(screen.label)}
-                Icon={screen.Icon}
-                iconSize={screen.iconSize}
-                focused={activeName === screen.name}
-                showArrow
-                onPress={() => navigation.navigate(screen.name)}
-              />
-            ),
-          )}
-          <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
-          <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
-          <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
-          <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
-        </View>
-      </DrawerContentScrollView>
+      {opened ? (
+        <DrawerContentScrollView
+          {...props}
+          style={{ backgroundColor: appTheme.themeBackground }}
+          contentContainerStyle={styles.content}
+        >
+          <CustomDrawerHeader />
+          <View style={styles.rows}>
+            {DRAWER_SCREENS.map((screen) =>
+              screen.name === PROFILE_SCREEN ? (
+                <DrawerRow
+                  key={screen.name}
+                  id={screen.name}
+                  label={t(screen.label)}
+                  Icon={screen.Icon}
+                  onPress={() => router.replace(ROUTES.profile)}
+                />
+              ) : (
+                <DrawerRow
+                  key={screen.name}
+                  id={screen.name}
+                  label={t(screen.label)}
+                  Icon={screen.Icon}
+                  iconSize={screen.iconSize}
+                  focused={activeName === screen.name}
+                  showArrow
+                  onPress={() => navigation.navigate(screen.name)}
+                />
+              ),
+            )}
+            <DrawerRow id="about" label={t("About Us")} Icon={AboutIcon} onPress={() => openWebLink(websiteHome())} />
+            <DrawerRow id="privacy" label={t("Privacy Policy")} Icon={PrivacyIcon} onPress={() => openWebLink(privacyPolicyPage())} />
+            <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
+            <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
+          </View>
+        </DrawerContentScrollView>
+      ) : null}
     </Concealed>
   );
 }

@@ -126,11 +126,11 @@ test("lists the screens in order, then the links and Logout, with the store's id
   expect(screen.getAllByText("Orders").length).toBeGreaterThan(0);
 });
 
-test("closed, the drawer is hidden from screen readers; the menu button opens it to them", async () => {
+test("closed, the drawer is hidden from screen readers and draws no rows; the menu button opens it to them", async () => {
   renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
   await screen.findByLabelText("Open menu");
-  expect(screen.queryByTestId("drawer-row-logout")).not.toBeOnTheScreen();
-  expect(screen.getByTestId("drawer-row-logout", { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.getByTestId("drawer-content", { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId("drawer-row-logout", { includeHiddenElements: true })).not.toBeOnTheScreen();
   await openDrawer();
   expect(screen.getByTestId("drawer-row-logout")).toBeOnTheScreen();
   expect(screen.getByRole("switch", { name: "Availability" })).toBeChecked();
