@@ -6,7 +6,7 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
-import React, { useCallback, useContext, useRef, useState } from "react";
+import React, { memo, useCallback, useContext, useRef, useState, type RefObject } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
@@ -32,16 +32,58 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
 }
 
+type AcceptSheetProps = {
+  sheet: RefObject<BottomSheetModal | null>;
+  chosen: Order | null;
+  onDismissed: () => void;
+  handleDismissModal: () => void;
+  refetch: () => void;
+};
+
+// Its own element with steady props, so a dispatch-tab switch does not draw the closed sheet again.
+const AcceptSheet = memo(function AcceptSheet({ sheet, chosen, onDismissed, handleDismissModal, refetch }: AcceptSheetProps) {
+  const { appTheme } = useAppTheme();
+  // The sheet reaches the screen's bottom edge: keep "Done" above the system navigation bar.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // On a wide window the sheet is a form at the readable width, not a bar across the counter.
+  const sideMargin = readableSideMargin(useWindowDimensions().width);
+  return (
+    // Drawn in the root layout's modal host, so the sheet slides up over the tab bar.
+    <BottomSheetModal
+      ref={sheet}
+      enablePanDownToClose
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
+      onDismiss={onDismissed}
+      backgroundStyle={{ backgroundColor: appTheme.themeBackground }}
+      handleStyle={[styles.handle, { borderTopColor: appTheme.mainTextColor }]}
+      handleIndicatorStyle={{ backgroundColor: appTheme.mainTextColor }}
+    >
+      <BottomSheetView style={{ paddingBottom: SHEET_BOTTOM_PADDING + bottomInset }}>
+        {chosen ? (
+          <SetTimeScreenAndAcceptOrder
+            key={chosen._id}
+            id={chosen._id}
+            orderId={chosen.orderId ?? ""}
+            handleDismissModal={handleDismissModal}
+            refetchOrders={refetch}
+          />
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
+
 export default function HomeNewOrdersMain() {
   const { appTheme } = useAppTheme();
   const list = useShownOrders("new_orders");
   const { refetch } = useRestaurant();
   const sheet = useRef<BottomSheetModal>(null);
   const [chosen, setChosen] = useState<Order | null>(null);
-  // The sheet reaches the screen's bottom edge: keep "Done" above the system navigation bar.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  // On a wide window the sheet is a form at the readable width, not a bar across the counter.
-  const sideMargin = readableSideMargin(useWindowDimensions().width);
 
   const handlePresentModalPress = useCallback((order: Order) => {
     setChosen(order);
@@ -52,6 +94,7 @@ export default function HomeNewOrdersMain() {
     setChosen(null);
     sheet.current?.dismiss();
   }, []);
+  const onSheetDismissed = useCallback(() => setChosen(null), []);
 
   return (
     <View testID="orders-new_orders" style={[styles.flex, { backgroundColor: appTheme.screenBackground }]}>
@@ -70,33 +113,13 @@ export default function HomeNewOrdersMain() {
         onRefresh={list.onRefresh}
         handlePresentModalPress={handlePresentModalPress}
       />
-      {/* Drawn in the root layout's modal host, so the sheet slides up over the tab bar. */}
-      <BottomSheetModal
-        ref={sheet}
-        enablePanDownToClose
-        accessible={null}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        handleComponent={SheetHandle}
-        backgroundComponent={SheetBackground}
-        style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
-        onDismiss={() => setChosen(null)}
-        backgroundStyle={{ backgroundColor: appTheme.themeBackground }}
-        handleStyle={[styles.handle, { borderTopColor: appTheme.mainTextColor }]}
-        handleIndicatorStyle={{ backgroundColor: appTheme.mainTextColor }}
-      >
-        <BottomSheetView style={{ paddingBottom: SHEET_BOTTOM_PADDING + bottomInset }}>
-          {chosen ? (
-            <SetTimeScreenAndAcceptOrder
-              key={chosen._id}
-              id={chosen._id}
-              orderId={chosen.orderId ?? ""}
-              handleDismissModal={handleDismissModal}
-              refetchOrders={refetch}
-            />
-          ) : null}
-        </BottomSheetView>
-      </BottomSheetModal>
+      <AcceptSheet
+        sheet={sheet}
+        chosen={chosen}
+        onDismissed={onSheetDismissed}
+        handleDismissModal={handleDismissModal}
+        refetch={refetch}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import type { Palette } from "@/lib/constants/Colors";
 import { ROUTES } from "@/lib/constants/routes";
 import type { Order } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
@@ -17,19 +18,32 @@ export function chatParams(order: Pick<Order, "_id" | "orderId" | "user">) {
   return { id: order._id, orderId: order.orderId ?? "", phoneNumber: order.user?.phone ?? "" };
 }
 
+// Colour styles per palette, made once: every processing and delivered card has this button.
+const themed = new WeakMap<Palette, { button: object; text: object }>();
+
+function themeStyles(theme: Palette) {
+  let made = themed.get(theme);
+  if (!made) {
+    made = StyleSheet.create({ button: { borderColor: theme.primary }, text: { color: theme.primary } });
+    themed.set(theme, made);
+  }
+  return made;
+}
+
 export function OrderChatButton({ order }: { order: Order }) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
+  const colours = themeStyles(appTheme);
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t("Chat with customer")}
       onPress={() => router.push({ pathname: ROUTES.chat, params: chatParams(order) })}
-      style={[styles.button, { borderColor: appTheme.primary }]}
+      style={[styles.button, colours.button]}
     >
       <MaterialCommunityIcons name="chat-outline" size={20} color={appTheme.primary} />
-      <Text style={[styles.text, { color: appTheme.primary }]}>{t("Chat with customer")}</Text>
+      <Text style={[styles.text, colours.text]}>{t("Chat with customer")}</Text>
     </Pressable>
   );
 }
