@@ -215,8 +215,11 @@ describe("states, touch areas, the drawer, the sheet and the page language", () 
     expect(await Promise.all(lists)).toEqual(["true", "false", "false"]);
     const strip = page.getByTestId("orders-new_orders").getByRole("tab");
     expect(await strip.evaluateAll((els) => els.map((el) => el.getAttribute("aria-selected")))).toEqual(["true", "false", "false"]);
+    // The availability switch is in the drawer, drawn once the drawer has been opened.
+    await openDrawer(page);
     const availability = page.locator('[role="switch"][aria-label="Availability"]');
     expect(await availability.getAttribute("aria-checked")).toMatch(/^(true|false)$/);
+    await closeDrawer(page);
 
     await openSheet(page, order);
     const chips = page.getByRole("radiogroup", { name: "Set Preparation Time" }).getByRole("radio");

@@ -17,6 +17,8 @@ const BANNER = "You are currently unavailable.";
 
 /** The drawer slides in from the left; closed, it sits outside the window. */
 async function drawerIsOpen(page: Page): Promise<boolean> {
+  // Until it is first opened, the closed drawer draws no column at all.
+  if ((await page.getByTestId("drawer-header").count()) === 0) return false;
   const box = await page.getByTestId("drawer-header").boundingBox();
   return !!box && box.x + box.width > 0 && box.x >= -1;
 }
