@@ -94,16 +94,11 @@ describe("HomeNewOrdersMain", () => {
     expect(screen.getByText("#ORD-d1")).toBeOnTheScreen();
   });
 
-  // As many orders as the first rows hold: a phone draws three cards before any layout, columns three rows.
-  test.each([
-    [412, 3],
-    [800, 5],
-    [1280, 5],
-  ])("on a window %p points wide every card shows, in the held list's order", (width, count) => {
+  test.each([412, 800, 1280])("on a window %p points wide every card shows, in the held list's order", (width) => {
     const initial = Dimensions.get("window");
     Dimensions.set({ window: { ...initial, width }, screen: { ...initial, width } });
     try {
-      const ids = ["d1", "d2", "d3", "d4", "d5"].slice(0, count);
+      const ids = ["d1", "d2", "d3", "d4", "d5"];
       render(<HomeNewOrdersMain />, { wrapper: ({ children }) => <Wrap value={feed(ids.map((id) => pending(id)))}>{children}</Wrap> });
       expect(screen.getAllByText(/^#ORD-/).map((node) => node.props.children)).toEqual(ids.map((id) => `#ORD-${id}`));
     } finally {

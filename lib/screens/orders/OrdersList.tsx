@@ -73,9 +73,9 @@ export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refr
       onRefresh={onRefresh}
       contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
       ItemSeparatorComponent={Separator}
-      // A switch mounts the list afresh: draw the cards a phone shows (two or three), then a screen's
-      // worth beyond them in later batches.
-      initialNumToRender={3}
+      // A switch mounts the list afresh: draw a few cards, then a screen's worth beyond the shown ones.
+      // Fewer than five first left the later cards of a short list undrawn on the web until a scroll.
+      initialNumToRender={5}
       maxToRenderPerBatch={3}
       windowSize={3}
     />
