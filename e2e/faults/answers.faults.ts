@@ -112,11 +112,16 @@ async function bend(
     const body = route.request().postData();
     const name = body ? (JSON.parse(body) as { operationName?: string }).operationName : undefined;
     if (name !== operation) return route.continue();
-    const response = await route.fetch();
-    const answer = (await response.json()) as Answer;
-    bent += 1;
-    await route.fulfill({ response, json: change(answer) });
-    firstBent();
+    try {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Answer;
+      bent += 1;
+      await route.fulfill({ response, json: change(answer) });
+      firstBent();
+    } catch (error) {
+      // The page went on to the next screen (or closed) before this answer was read: nobody waits for it.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
   return { count: () => bent, first };
 }
@@ -156,6 +161,8 @@ test.each(CASES)("%s: every screen renders and nothing throws", async (_name, op
     expect(errors).toEqual([]);
     expect(bent.count()).toBeGreaterThan(0);
   } finally {
+    // A bent answer still on its way when the page closes has nothing left to reach.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await page.context().close();
   }
 });
