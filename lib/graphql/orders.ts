@@ -461,8 +461,8 @@ export type RefetchOrders = () => void;
 /** The order mutations with their own in-flight flags, one set per element that acts on orders. */
 export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrders } = {}) {
   const [accept, acceptState] = useMutation(ACCEPT_ORDER);
-  const [cancel, cancelState] = useMutation(CANCEL_ORDER, { onError: (error) => log.info("[ORDERS] Cancel failed:", error.message) });
-  const [pick, pickState] = useMutation(ORDER_PICKED_UP, { onError: (error) => log.info("[ORDERS] Hand-over failed:", error.message) });
+  const { cancelOrder, cancelOrderState } = useDeclineOrder();
+  const { pickedUp, pickedUpState } = useOrderHandOver();
   const [mute, muteState] = useMutation(MUTE_RING);
 
   /** `time`: minutes as decimal text. Failures reach the caller. */
@@ -471,21 +471,6 @@ export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrde
       await accept({ variables: { _id, time } });
     },
     [accept],
-  );
-
-  /** Failures stay in `cancelOrderState.error`; nothing waits for it. */
-  const cancelOrder = useCallback(
-    (_id: string, reason: string) => {
-      void cancel({ variables: { _id, reason } });
-    },
-    [cancel],
-  );
-
-  const pickedUp = useCallback(
-    (_id: string) => {
-      void pick({ variables: { _id } });
-    },
-    [pick],
   );
 
   /** Silences the order's ring (by its visible number), then has the feed fetched again without waiting. */
@@ -504,8 +489,8 @@ export function useOrderActions({ refetchOrders }: { refetchOrders?: RefetchOrde
     pickedUp,
     muteRing,
     acceptOrderState: { loading: acceptState.loading },
-    cancelOrderState: { loading: cancelState.loading, error: cancelState.error },
-    pickedUpState: { loading: pickState.loading, error: pickState.error },
+    cancelOrderState,
+    pickedUpState,
     muteRingState: { loading: muteState.loading },
   };
 }
