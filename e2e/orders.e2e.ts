@@ -97,15 +97,19 @@ describe("order desk", () => {
       `document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]')` +
         `?.getAttribute("aria-label") !== ${JSON.stringify(first)}`,
     );
-    // The digits shown say the same as the label.
+    // The digits shown say the same as the label. Each field is a column of values, moved up a line
+    // a step: the line shown is the one its current offset brings into the field's window.
     const [shown, label] = (await page.evaluate(`(() => {
       const row = document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]');
-      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
-      let text = "";
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.parentElement.closest('[aria-hidden="true"]')) text += node.nodeValue;
-      }
-      return [text, row.getAttribute("aria-label")];
+      const columns = [...row.querySelectorAll('[aria-hidden="true"]')].filter((el) => el.textContent.includes("\\n"));
+      const lines = columns.map((column) => {
+        const offset = -new DOMMatrix(getComputedStyle(column).transform).m42;
+        const values = column.textContent.split("\\n");
+        const step = offset / column.parentElement.getBoundingClientRect().height;
+        // Between two lines (half of each showing) reads as no value.
+        return Math.abs(step - Math.round(step)) < 0.01 ? values[Math.round(step)] : "?";
+      });
+      return [lines.join(":"), row.getAttribute("aria-label")];
     })()`)) as [string, string];
     expect(shown).toBe(label);
     await screenshot(page, "orders-processing-countdown");

@@ -2,6 +2,7 @@
 // with the last, so a list of processing cards wakes the page once a second, not once per card.
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | undefined;
+let startedAt = 0;
 
 function tick() {
   for (const listener of [...listeners]) listener();
@@ -10,7 +11,10 @@ function tick() {
 /** Calls `listener` once a second until the returned function is called. */
 export function everySecond(listener: () => void): () => void {
   listeners.add(listener);
-  timer ??= setInterval(tick, 1000);
+  if (timer === undefined) {
+    startedAt = performance.now();
+    timer = setInterval(tick, 1000);
+  }
   return () => {
     listeners.delete(listener);
     if (listeners.size === 0 && timer !== undefined) {
@@ -18,4 +22,13 @@ export function everySecond(listener: () => void): () => void {
       timer = undefined;
     }
   };
+}
+
+/**
+ * When the running clock last ticked, or started (`performance.now()` time, ms): the interval does not
+ * drift, so it ticks again at every whole second after it (a little late, never early). Whatever steps
+ * on its own in time with the ticks starts from here.
+ */
+export function latestTick(now = performance.now()): number {
+  return startedAt + Math.floor((now - startedAt) / 1000) * 1000;
 }

@@ -1,0 +1,28 @@
+// What the countdown looks like on the device and on the web: a row of three boxed fields.
+import React, { memo } from "react";
+import { StyleSheet, Text } from "react-native";
+
+const SEPARATOR_COLOUR = "red";
+
+/** The field boxes' colours, from the theme. */
+export type FieldColours = { borderColor: string; color: string };
+
+export const Separator = memo(function Separator() {
+  return <Text style={countdownStyles.separator}>:</Text>;
+});
+
+export const FIELD_PADDING = 4;
+
+export const countdownStyles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 4 },
+  box: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: FIELD_PADDING,
+    minWidth: 40,
+    alignItems: "center",
+  },
+  field: { fontSize: 18, fontWeight: "bold", fontVariant: ["tabular-nums"] },
+  separator: { fontSize: 18, fontWeight: "bold", color: SEPARATOR_COLOUR },
+});
