@@ -101,7 +101,7 @@ describe("order desk", () => {
     // a step: the line shown is the one its current offset brings into the field's window.
     const [shown, label] = (await page.evaluate(`(() => {
       const row = document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]');
-      const columns = [...row.querySelectorAll('[aria-hidden="true"]')].filter((el) => el.textContent.includes("\\n"));
+      const columns = [...row.querySelectorAll('[data-testid="countdown-column"]')];
       const lines = columns.map((column) => {
         const offset = -new DOMMatrix(getComputedStyle(column).transform).m42;
         const values = column.textContent.split("\\n");

@@ -101,7 +101,13 @@ const Column = memo(function Column({ reel, columnRef, borderColor, color }: Col
         {widest}
       </Text>
       <View style={styles.window}>
-        <Text ref={columnRef} aria-hidden selectable={false} style={[countdownStyles.field, styles.column, { color }]}>
+        <Text
+          ref={columnRef}
+          aria-hidden
+          selectable={false}
+          testID="countdown-column"
+          style={[countdownStyles.field, styles.column, { color }]}
+        >
           {reel.lines.join("\n")}
         </Text>
       </View>
