@@ -73,17 +73,17 @@ test.each([
   ["Processing", "/home/orders/processing", "processing", [false, true, false]],
   ["Delivered", "/home/orders/delivered", "delivered", [false, false, true]],
 ])("pressing %s opens %s with its list alone", async (tab, pathname, name, selected) => {
-  renderDesk();
+  const view = renderDesk();
   await screen.findByText("list new");
   fireEvent.press(screen.getByRole("tab", { name: tab }));
   expect(await screen.findByText(`list ${name}`)).toBeOnTheScreen();
-  expect(screen).toHavePathname(pathname);
+  expect(view.getPathname()).toBe(pathname);
   expect(tabStates().map(([, on]) => on)).toEqual(selected);
   expect(screen.queryByText("list new")).toBeNull();
 });
 
 test("pressing the shown tab keeps it; back from another list returns to New Orders", async () => {
-  renderDesk("/home/orders/processing");
+  const view = renderDesk("/home/orders/processing");
   await screen.findByText("list processing");
   fireEvent.press(screen.getByRole("tab", { name: "Processing" }));
   expect(mounts).toEqual(["processing"]);
@@ -91,7 +91,7 @@ test("pressing the shown tab keeps it; back from another list returns to New Ord
   await screen.findByText("list delivered");
   act(() => router.back());
   expect(await screen.findByText("list new")).toBeOnTheScreen();
-  expect(screen).toHavePathname("/home/orders");
+  expect(view.getPathname()).toBe("/home/orders");
 });
 
 test.each([
