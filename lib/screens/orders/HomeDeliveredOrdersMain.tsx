@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { ORDER_DISPATCH_TYPE } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomTab } from "@/lib/screens/orders/CustomTab";
-import { OrdersList } from "@/lib/screens/orders/OrdersList";
+import { DispatchLists } from "@/lib/screens/orders/OrdersList";
 import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
 import { SpinnerComponent } from "@/lib/ui";
 
@@ -18,9 +18,10 @@ export default function HomeDeliveredOrdersMain({ status }: { status: "processin
       {list.loading ? (
         <SpinnerComponent />
       ) : (
-        <OrdersList
+        <DispatchLists
           listKey={status}
-          orders={list.shown}
+          shownTab={list.shownTab}
+          lists={list.lists}
           showDetails={list.showDetails}
           onToggleDetails={list.onToggleDetails}
           refreshing={list.refreshing}

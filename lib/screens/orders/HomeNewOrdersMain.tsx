@@ -15,7 +15,7 @@ import type { Order } from "@/lib/context/orderFeed";
 import { useRestaurant } from "@/lib/context/RestaurantContext";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { CustomTab } from "@/lib/screens/orders/CustomTab";
-import { OrdersList } from "@/lib/screens/orders/OrdersList";
+import { DispatchLists } from "@/lib/screens/orders/OrdersList";
 import { SetTimeScreenAndAcceptOrder } from "@/lib/screens/orders/SetTimeScreenAndAcceptOrder";
 import { useShownOrders } from "@/lib/screens/orders/useShownOrders";
 import { readableSideMargin } from "@/lib/ui/wideLayout";
@@ -104,9 +104,10 @@ export default function HomeNewOrdersMain() {
         setSelectedTab={list.setCurrentTab}
         {...list.counts}
       />
-      <OrdersList
+      <DispatchLists
         listKey="new_orders"
-        orders={list.shown}
+        shownTab={list.shownTab}
+        lists={list.lists}
         showDetails={list.showDetails}
         onToggleDetails={list.onToggleDetails}
         refreshing={list.refreshing}

@@ -41,7 +41,7 @@ describe("HomeNewOrdersMain", () => {
     expect(value.refetch).toHaveBeenCalledTimes(1);
   });
 
-  test("counters by type, and switching to an empty tab refetches once, switching back shows the orders", () => {
+  test("counters by type; switching tabs shows only that tab's cards, an empty tab refetches once, switching back shows the orders", () => {
     const value = feed([pending("d1"), pending("d2"), pending("d3"), pending("p1", "PICKUP"), makeOrder({ _id: "x", orderStatus: "ACCEPTED" })]);
     render(<HomeNewOrdersMain />, { wrapper: ({ children }) => <Wrap value={value}>{children}</Wrap> });
     expect(within(screen.getByTestId("badge-Delivery Orders")).getByText("3")).toBeOnTheScreen();
@@ -51,8 +51,16 @@ describe("HomeNewOrdersMain", () => {
     // Created empty, then filled: one refetch at creation.
     expect(value.refetch).toHaveBeenCalledTimes(1);
 
+    // The list left stays drawn but hidden: only the pick-up card is there for the user.
+    fireEvent.press(screen.getByText("Pick up Orders"));
+    expect(screen.getAllByText("Accept")).toHaveLength(1);
+    expect(screen.getByText("#ORD-p1")).toBeOnTheScreen();
+    expect(screen.queryByText("#ORD-d1")).not.toBeOnTheScreen();
+    expect(value.refetch).toHaveBeenCalledTimes(1);
+
     fireEvent.press(screen.getByText("Dine In Orders"));
     expect(screen.getByText("No new orders yet!")).toBeOnTheScreen();
+    expect(screen.queryByText("Accept")).not.toBeOnTheScreen();
     expect(value.refetch).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByText("Delivery Orders"));

@@ -1,10 +1,10 @@
 // The scrolling list of order cards, or the empty block when there is nothing to show. Wide windows
 // show the cards in columns, row by row in the held list's order.
-import React, { useCallback } from "react";
+import React, { memo, useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from "react-native";
+import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type ViewStyle } from "react-native";
 
-import { NO_ORDER_PROMPT, type OrderListKey } from "@/lib/constants/orders";
+import { NO_ORDER_PROMPT, ORDER_DISPATCH_TYPE, type DispatchTab, type OrderListKey } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { OrderCard } from "@/lib/screens/orders/OrderCard";
@@ -39,7 +39,7 @@ export type OrdersListProps = {
 
 const keyExtractor = (order: Order) => order._id;
 
-export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refreshing, onRefresh, handlePresentModalPress }: OrdersListProps) {
+export const OrdersList = memo(function OrdersList({ listKey, orders, showDetails, onToggleDetails, refreshing, onRefresh, handlePresentModalPress }: OrdersListProps) {
   const columns = columnCount(useWindowDimensions().width);
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item }) => {
@@ -80,6 +80,40 @@ export function OrdersList({ listKey, orders, showDetails, onToggleDetails, refr
       windowSize={3}
     />
   );
+});
+
+export type DispatchListsProps = Omit<OrdersListProps, "orders"> & { shownTab: DispatchTab; lists: Record<DispatchTab, Order[]> };
+
+// Kept lists are laid out as they were and only not drawn: a list that lost its size would measure
+// its cards again (and drop them) on the way out and back.
+const HIDDEN: ViewStyle =
+  Platform.OS === "web" ? ({ visibility: "hidden" } as unknown as ViewStyle) : { opacity: 0 };
+
+/**
+ * The list of the shown dispatch tab over those of the tabs shown before, which stay drawn but hidden:
+ * going back to a tab shows its cards as they were instead of mounting them again.
+ */
+export function DispatchLists({ shownTab, lists, ...list }: DispatchListsProps) {
+  const [kept, setKept] = useState<DispatchTab[]>([shownTab]);
+  if (!kept.includes(shownTab)) setKept([...kept, shownTab]);
+  return (
+    <View style={styles.lists}>
+      {ORDER_DISPATCH_TYPE.filter((tab) => tab === shownTab || kept.includes(tab)).map((tab) => {
+        const hidden = tab !== shownTab;
+        return (
+          <View
+            key={tab}
+            style={[StyleSheet.absoluteFill, hidden && HIDDEN]}
+            pointerEvents={hidden ? "none" : "auto"}
+            accessibilityElementsHidden={hidden}
+            importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
+          >
+            <OrdersList {...list} orders={lists[tab]} />
+          </View>
+        );
+      })}
+    </View>
+  );
 }
 
 function Separator() {
@@ -87,6 +121,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
+  lists: { flex: 1 },
   content: { padding: 12, paddingBottom: 120 },
   // Half the gap at the edges and in each cell: 12 points between cards and at the sides, as on phones.
   columnsContent: { paddingHorizontal: 6, paddingTop: 12, paddingBottom: 120 },

@@ -2,9 +2,28 @@
 // loading or failing, with one refetch each time it turns empty.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { OrderListKey } from "@/lib/constants/orders";
+import { ORDER_DISPATCH_TYPE, type DispatchTab, type OrderListKey } from "@/lib/constants/orders";
 import { dispatchCounts, ordersForTab, type Order } from "@/lib/context/orderFeed";
 import { useOrderListState } from "@/lib/context/RestaurantContext";
+
+export type TabLists = Record<DispatchTab, Order[]>;
+
+const sameOrders = (a: Order[], b: Order[]) => a.length === b.length && a.every((order, i) => order === b[i]);
+
+/**
+ * Every dispatch tab's share of a status list. A tab whose orders are those it had keeps its array,
+ * so a list kept drawn under another tab does not render again for a change elsewhere.
+ */
+function splitByTab(list: Order[] | undefined, before: TabLists | undefined): TabLists {
+  const lists = {} as TabLists;
+  for (const tab of ORDER_DISPATCH_TYPE) {
+    const next = ordersForTab(list, tab);
+    lists[tab] = before && sameOrders(before[tab], next) ? before[tab] : next;
+  }
+  return lists;
+}
+
+const NO_LISTS = splitByTab(undefined, undefined);
 
 export function useShownOrders(listKey: OrderListKey) {
   const state = useOrderListState();
@@ -12,12 +31,16 @@ export function useShownOrders(listKey: OrderListKey) {
   const statusList =
     listKey === "new_orders" ? state.activeOrders : listKey === "processing" ? state.processingOrders : state.deliveredOrders;
 
-  // The inputs of the last settled feed; while it loads or fails the list stays as it was.
-  const [source, setSource] = useState<{ list: Order[] | undefined; tab: string } | null>(null);
+  // The inputs of the last settled feed and the tabs' lists made of them; while it loads or fails
+  // the list stays as it was.
+  const [source, setSource] = useState<{ list: Order[] | undefined; tab: DispatchTab; lists: TabLists } | null>(null);
   if (!loading && !error && data && (source?.list !== statusList || source?.tab !== currentTab)) {
-    setSource({ list: statusList, tab: currentTab });
+    const lists = source && source.list === statusList ? source.lists : splitByTab(statusList, source?.lists);
+    setSource({ list: statusList, tab: currentTab, lists });
   }
-  const shown = useMemo(() => (source ? ordersForTab(source.list, source.tab) : []), [source]);
+  const lists = source?.lists ?? NO_LISTS;
+  const shownTab = source?.tab ?? currentTab;
+  const shown = lists[shownTab];
 
   // Once when the screen is created, then at every change of the length to 0.
   const lastLength = useRef<number | null>(null);
@@ -41,5 +64,5 @@ export function useShownOrders(listKey: OrderListKey) {
   }, [refetch]);
 
   const counts = useMemo(() => dispatchCounts(statusList), [statusList]);
-  return { ...state, shown, counts, showDetails, onToggleDetails, refreshing, onRefresh };
+  return { ...state, shown, shownTab, lists, counts, showDetails, onToggleDetails, refreshing, onRefresh };
 }
