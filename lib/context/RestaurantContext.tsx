@@ -99,7 +99,14 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
     }
   }, [error, storeId]);
 
-  // The held list as the watched query last gave it; none while nothing is held or its load failed.
+  // A list taken in by a refetch without telling the watched query (`createHeldOrdersFetch`): shown
+  // while the query still gives the data it was taken over, so the new card does not wait for the
+  // query's read of the whole list. That read follows once the list is drawn (below).
+  const [taken, setTaken] = useState<{ list: OrdersData; over: OrdersData | undefined } | null>(null);
+  const data = taken && taken.over === query.data ? taken.list : query.data;
+  const watchedData = useRef<OrdersData | undefined>(undefined);
+
+  // The held list as last shown; none while nothing is held or its load failed.
   const held = useRef<OrdersData | undefined>(undefined);
   const catchUp = useRef<CatchUp | null>(null);
   // While the first list is on its way, a fetch asked for is owed until it is in: joined to that
@@ -107,13 +114,22 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   const firstLoad = useRef(false);
   const owed = useRef(false);
   useEffect(() => {
-    held.current = query.error ? undefined : query.data;
+    held.current = query.error ? undefined : data;
+    watchedData.current = query.data;
     firstLoad.current = query.loading && !query.data && !query.error;
     if (owed.current && !firstLoad.current) {
       owed.current = false;
       catchUp.current?.request();
     }
-  }, [query.data, query.error, query.loading]);
+  }, [data, query.data, query.error, query.loading]);
+
+  // Once a taken list is drawn, the watched query reads the cache again (an empty batch tells the
+  // watches), and its data, equal to the taken list, takes over.
+  useEffect(() => {
+    if (!taken) return;
+    const timer = setTimeout(() => client.cache.batch({ update: () => {} }), 0);
+    return () => clearTimeout(timer);
+  }, [client, taken]);
 
   // Set only once the query runs with the id; a refetch asked for earlier is served by that first load.
   // Once a list is held, the answer is compared with it and only what changed is written: an answer
@@ -125,7 +141,12 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       queryRefetch.current = null;
       return;
     }
-    const fetchHeld = createHeldOrdersFetch(client, storeId, () => held.current);
+    const fetchHeld = createHeldOrdersFetch(
+      client,
+      storeId,
+      () => held.current,
+      (list) => setTaken({ list, over: watchedData.current }),
+    );
     queryRefetch.current = async () => {
       if (!held.current) {
         if (!firstLoad.current) return queryRefetchFn();
@@ -209,8 +230,8 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
 
   const loading = !storeIdRead || query.loading;
   const value = useMemo<RestaurantContextValue>(
-    () => ({ loading, error, data: query.data, refetch }),
-    [loading, error, query.data, refetch],
+    () => ({ loading, error, data, refetch }),
+    [loading, error, data, refetch],
   );
   return <RestaurantContext.Provider value={value}>{children}</RestaurantContext.Provider>;
 }

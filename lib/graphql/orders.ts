@@ -220,10 +220,10 @@ const HELD_ORDER: TypedDocumentNode<HeldOrderFragment> = gql`
  * Writes one held order back into the cache. Held orders are stored by identity, so the held list
  * shows it at once, at a fraction of the cost of writing the whole list again.
  */
-export function writeHeldOrder(cache: ApolloCache<unknown>, order: Loose<HeldOrderFragment>): void {
+export function writeHeldOrder(cache: ApolloCache<unknown>, order: Loose<HeldOrderFragment>, broadcast = true): void {
   const id = cache.identify({ __typename: order.__typename ?? "Order", _id: order._id });
   // Written as held: fields the server left null stay null.
-  cache.writeFragment({ id, fragment: HELD_ORDER, data: order as HeldOrderFragment });
+  cache.writeFragment({ id, fragment: HELD_ORDER, data: order as HeldOrderFragment, broadcast });
 }
 
 /** The held order with this `_id` as the Orders query reads it; null when none is held whole. */
@@ -234,46 +234,60 @@ export function readHeldOrder(cache: ApolloCache<unknown>, _id: string): HeldOrd
 
 /**
  * Takes a fresh Orders answer into the cache, writing only the orders that are new or changed and,
- * when the list itself changed, its references in one step. An answer equal to the held list writes
- * nothing, so nothing renders again; writing a 1,000-order answer whole costs hundreds of ms.
+ * when the list itself changed, its references. An answer equal to the held list writes nothing, so
+ * nothing renders again; writing a 1,000-order answer whole costs hundreds of ms.
  * `held` gives the list to compare with: the feed passes its watched query's data, since reading the
  * list again through a second document doubles the cache's stored results and costs as much.
+ * With `quiet`, the watches are not told: the answer is returned as the list now held (the held
+ * records for the orders that did not change), for the caller to show at once. The watched query's
+ * read of a 1,000-order list costs about 10 ms, which then comes after the new card, not before it.
+ * Returns undefined when nothing was written or the watches were told.
  */
 export function takeInOrdersAnswer(
   cache: ApolloCache<unknown>,
   storeId: string,
   answer: OrdersQuery,
   held: () => OrdersData | undefined = () => readHeldOrders(cache, storeId) as OrdersData | undefined,
-): void {
-  const plan = planOrdersAnswer(held(), answer as OrdersData);
+  quiet = false,
+): OrdersData | undefined {
+  const current = held();
+  const plan = planOrdersAnswer(current, answer as OrdersData);
   if (!plan) {
     cache.writeQuery({ query: ORDERS, variables: { restaurantId: storeId }, data: answer });
-    return;
+    return undefined;
   }
-  if (plan.changed.length === 0 && !plan.listChanged) return;
+  if (plan.changed.length === 0 && !plan.listChanged) return undefined;
   // The list's entry under the root, as the cache names it (arguments in key order).
   const listField = `ordersByRestId(${JSON.stringify({ restaurant: storeId })})`;
-  // One broadcast for all of it.
-  cache.batch({
-    update: (batch) => {
-      for (const order of plan.changed) writeHeldOrder(batch, order);
-      if (!plan.listChanged) return;
-      // References alone, in place of the old list: the orders' fields are left as written.
-      let replaced = false;
-      batch.modify({
-        id: "ROOT_QUERY",
-        fields: {
-          ordersByRestId: (existing, { storeFieldName, toReference }) => {
-            if (storeFieldName !== listField) return existing;
-            replaced = true;
-            return answer.ordersByRestId.map((order) => toReference({ __typename: order.__typename ?? "Order", _id: order._id }));
-          },
+  let replaced = !plan.listChanged;
+  const write = (cache: ApolloCache<unknown>, broadcast: boolean) => {
+    for (const order of plan.changed) writeHeldOrder(cache, order, broadcast);
+    if (!plan.listChanged) return;
+    // References alone, in place of the old list: the orders' fields are left as written.
+    cache.modify({
+      id: "ROOT_QUERY",
+      broadcast,
+      fields: {
+        ordersByRestId: (existing, { storeFieldName, toReference }) => {
+          if (storeFieldName !== listField) return existing;
+          replaced = true;
+          return answer.ordersByRestId.map((order) => toReference({ __typename: order.__typename ?? "Order", _id: order._id }));
         },
-      });
-      // The list compared with is no longer stored (the cache was cleared meanwhile): store it whole.
-      if (!replaced) batch.writeQuery({ query: ORDERS, variables: { restaurantId: storeId }, data: answer });
-    },
-  });
+      },
+    });
+  };
+  if (quiet) write(cache, false);
+  // One broadcast for all of it.
+  else cache.batch({ update: (batch) => write(batch, true) });
+  // The list compared with is no longer stored (the cache was cleared meanwhile): store it whole.
+  if (!replaced) {
+    cache.writeQuery({ query: ORDERS, variables: { restaurantId: storeId }, data: answer });
+    return undefined;
+  }
+  if (!quiet) return undefined;
+  const changed = new Set(plan.changed);
+  const heldById = new Map(current?.ordersByRestId.map((order) => [order._id, order]));
+  return { ordersByRestId: answer.ordersByRestId.map((order) => (changed.has(order) ? order : (heldById.get(order._id) ?? order))) };
 }
 
 /**
@@ -281,11 +295,13 @@ export function takeInOrdersAnswer(
  * `takeInOrdersAnswer`. Only the answer to the latest request is taken in, so an older one that
  * arrives late never overwrites a newer one. Answers as `client.query` does.
  * The answer's text is read against the held list (`heldListLink`): only changed orders are parsed.
+ * Given `taken`, a changed list is written without telling the watches and handed to it instead.
  */
 export function createHeldOrdersFetch(
   client: ApolloClient<unknown>,
   storeId: string,
   held?: () => OrdersData | undefined,
+  taken?: (list: OrdersData) => void,
 ): () => Promise<ApolloQueryResult<OrdersQuery>> {
   let latest = 0;
   const heldList: HeldList = {
@@ -303,7 +319,10 @@ export function createHeldOrdersFetch(
       fetchPolicy: "no-cache",
       context: { queryDeduplication: false, [HELD_LIST]: heldList },
     });
-    if (mine === latest && result.data?.ordersByRestId) takeInOrdersAnswer(client.cache, storeId, result.data, held);
+    if (mine === latest && result.data?.ordersByRestId) {
+      const list = takeInOrdersAnswer(client.cache, storeId, result.data, held, !!taken);
+      if (list) taken?.(list);
+    }
     return result;
   };
 }
