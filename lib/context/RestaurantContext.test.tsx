@@ -9,6 +9,7 @@ import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
 import type { Order } from "@/lib/context/orderFeed";
 import { RestaurantProvider, useOrderListState, type OrderListState } from "@/lib/context/RestaurantContext";
 import { dataIdFromObject } from "@/lib/graphql/client";
+import { ORDERS } from "@/lib/graphql/orders";
 import HomeDeliveredOrdersMain from "@/lib/screens/orders/HomeDeliveredOrdersMain";
 
 let mockStoreId: Promise<string | null> = Promise.resolve("store-1");
@@ -209,6 +210,24 @@ describe("refetch answers", () => {
     expect(after[1]).toBe(before[1]);
     expect(after[2]).toBe(before[2]);
     expect(h.pendingOrders()).toBe(0);
+  });
+
+  test("a new order shows from the answer taken in; the cache holds it and its later read renders nothing again", async () => {
+    const { h, last } = await feedWithHeld();
+    const placed = wireOrder("n");
+    await h.push("new", liveOrder(placed));
+    await h.answerOrders([placed, ...held]);
+    expect(last().activeOrders!.map((o) => o._id)).toEqual(["n", "a", "c"]);
+    const renders = h.views.length;
+    // The watched query reads the cache again once the list is drawn; Apollo tells it a task later.
+    const watched = [...h.client.getObservableQueries().values()].find((q) => q.queryName === "Orders")!;
+    const watchedIds = () => (watched.getCurrentResult().data as { ordersByRestId: Order[] } | undefined)?.ordersByRestId.map((o) => o._id);
+    for (let i = 0; i < 5 && watchedIds()?.length !== 4; i++) await flush();
+    expect(watchedIds()).toEqual(["n", "a", "b", "c"]);
+    await flush();
+    expect(h.views.length).toBe(renders);
+    const cached = h.client.cache.readQuery({ query: ORDERS, variables: { restaurantId: "store-1" } });
+    expect(cached?.ordersByRestId.map((o) => o._id)).toEqual(["n", "a", "b", "c"]);
   });
 
   test("an order the answer no longer lists leaves the held list", async () => {

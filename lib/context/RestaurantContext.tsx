@@ -6,6 +6,7 @@ import { ORDER_DISPATCH_TYPE, type DispatchTab } from "@/lib/constants/orders";
 import { STORE_ID } from "@/lib/constants/routes";
 import {
   mergeOrderUpdate,
+  sameData,
   statusLists,
   type OrdersData,
   type OrderUpdate,
@@ -37,6 +38,15 @@ const NO_FEED: RestaurantContextValue = { loading: false, error: undefined, data
 
 /** Null outside a feed holder: views there see no orders at all. */
 export const RestaurantContext = createContext<RestaurantContextValue | null>(null);
+
+/** Two lists with equal orders in the same places. */
+function sameOrders(a: OrdersData, b: OrdersData | undefined): boolean {
+  const left = a.ordersByRestId;
+  const right = b?.ordersByRestId;
+  if (!right || left.length !== right.length) return false;
+  for (let i = 0; i < left.length; i++) if (left[i] !== right[i] && !sameData(left[i], right[i])) return false;
+  return true;
+}
 
 /** The failure a fetch past the cache answered with, as the watched query would report it. */
 function answerError(result: ApolloQueryResult<unknown>): ApolloError | undefined {
@@ -103,7 +113,11 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
   // while the query still gives the data it was taken over, so the new card does not wait for the
   // query's read of the whole list. That read follows once the list is drawn (below).
   const [taken, setTaken] = useState<{ list: OrdersData; over: OrdersData | undefined } | null>(null);
-  const data = taken && taken.over === query.data ? taken.list : query.data;
+  // The query's data read after the taken list is equal to it: the taken list stays, and nothing renders again.
+  const data = useMemo(
+    () => (taken && (taken.over === query.data || sameOrders(taken.list, query.data)) ? taken.list : query.data),
+    [taken, query.data],
+  );
   const watchedData = useRef<OrdersData | undefined>(undefined);
 
   // The held list as last shown; none while nothing is held or its load failed.
