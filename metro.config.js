@@ -85,6 +85,11 @@ function makeResolveRequest(env = process.env) {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = makeResolveRequest();
+// Inline requires on the web: a module runs when it is first used, not when the entry loads, so the
+// page's first task evaluates only what the first render needs and the rest runs spread over later ones.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === "web" },
+});
 
 module.exports = config;
 module.exports.makeResolveRequest = makeResolveRequest;
