@@ -17,6 +17,7 @@ import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStat
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
+import { hidePageSplash } from "@/lib/screens/shell/screens/pageSplash";
 import { wrapRoot } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
 import { useStartUpFonts } from "@/lib/ui/fonts/useStartUpFonts";
@@ -42,6 +43,8 @@ function RootLayout() {
   useEffect(() => {
     if (!fontsLoaded) return;
     SplashScreen.hideAsync().catch((error: unknown) => log.info("Error hiding splash screen:", error));
+    // The animated splash is drawn by now, black over the page's own.
+    hidePageSplash();
   }, [fontsLoaded]);
 
   // Until the fonts are in, the native splash stays up.

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, useColorScheme } from "react-native";
 import { Colors } from "@/lib/constants/Colors";
 import i18n from "@/lib/locales/i18n";
 import { backendAddressProblem, type BackendAddressProblem } from "@/lib/services/env";
+import { hidePageSplash } from "@/lib/screens/shell/screens/pageSplash";
 import { log } from "@/lib/services/log";
 
 const TITLE = "This build cannot reach its server";
@@ -32,6 +33,7 @@ export function BackendAddressScreen({ problem }: { problem: BackendAddressProbl
     log.warn("Backend address refused:", `${problem.setting}=${problem.address} (${problem.kind})`);
     // Nothing else hides the native splash on this path.
     SplashScreen.hideAsync().catch(() => {});
+    hidePageSplash();
   }, [problem]);
 
   // This screen shows when the rest of start-up could not run; the translation engine normally
