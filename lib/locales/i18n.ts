@@ -1,9 +1,9 @@
 // The translation engine. Keys are English texts, so key and namespace separators are off.
-import { getLocales } from "expo-localization";
 import i18next, { type i18n as I18n } from "i18next";
 import { initReactI18next } from "react-i18next";
 
 import { STORED_LANGUAGE_KEY } from "@/lib/constants/storageKeys";
+import { firstLanguageCode } from "@/lib/locales/deviceLanguage";
 import { startTables } from "@/lib/locales/tables";
 import { log } from "@/lib/services/log";
 import { showPageLanguage } from "@/lib/services/pageLanguage";
@@ -20,7 +20,7 @@ export const languageResources = {
 /** Language code of the device's first preferred locale, "en" when it has none. */
 export function getDeviceLanguage(): string {
   try {
-    return getLocales()[0]?.languageCode || "en";
+    return firstLanguageCode() || "en";
   } catch (error) {
     log.info("Device language error:", error);
     return "en";
