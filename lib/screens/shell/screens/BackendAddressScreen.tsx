@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, Text, useColorScheme } from "react-native";
 
 import { Colors } from "@/lib/constants/Colors";
 import i18n from "@/lib/locales/i18n";
-import { backendAddressProblem, type BackendAddressProblem } from "@/lib/services/env";
 import { hidePageSplash } from "@/lib/screens/shell/screens/pageSplash";
+import { backendAddressProblem, type BackendAddressProblem } from "@/lib/services/env";
 import { log } from "@/lib/services/log";
 
 const TITLE = "This build cannot reach its server";
