@@ -1,8 +1,6 @@
 // The browser's first preferred language, read as expo-localization reads it. Its getLocales also
 // formats numbers in every preferred locale, the page's first use of the Intl tables (about 15 ms at
 // load), for separators this app never reads.
-import type * as Device from "./deviceLanguage";
-
 export function firstLanguageCode(): string | undefined {
   const tag = navigator.languages?.[0] || navigator.language || Intl.DateTimeFormat().resolvedOptions().locale;
   if (!tag) return undefined;
@@ -14,5 +12,3 @@ export function firstLanguageCode(): string | undefined {
   }
   return language || tag.split("-")[0] || undefined;
 }
-
-({ firstLanguageCode }) satisfies typeof Device;
