@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Bank card with its stripe and two short lines.
-export function CardIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function CardIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 16 12" strokeWidth={1.2}>
       <Rect x={0.6} y={0.6} width={14.8} height={10.8} rx={1.6} />
@@ -13,5 +13,8 @@ export function CardIcon({ width = 16, height = 16, color = "#000" }: IconProps)
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const CardIcon = React.memo(CardIconDrawing);
 
 export default CardIcon;

@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Dollar sign in a circle.
-export function CurrencyIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function CurrencyIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 24 24" strokeWidth={1.5}>
       <Circle cx={12} cy={12} r={9.25} />
@@ -14,5 +14,8 @@ export function CurrencyIcon({ width = 16, height = 16, color = "#000" }: IconPr
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const CurrencyIcon = React.memo(CurrencyIconDrawing);
 
 export default CurrencyIcon;

@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Question mark in a circle.
-export function HelpIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function HelpIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Circle cx={7} cy={7} r={6.2} />
@@ -13,5 +13,8 @@ export function HelpIcon({ width = 16, height = 16, color = "#000" }: IconProps)
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const HelpIcon = React.memo(HelpIconDrawing);
 
 export default HelpIcon;

@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // House with a door.
-export function HomeIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function HomeIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 22 21" strokeWidth={1.2}>
       <Path d="M1.5 9.5L11 1.5L20.5 9.5" />
@@ -14,5 +14,8 @@ export function HomeIcon({ width = 16, height = 16, color = "#000" }: IconProps)
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const HomeIcon = React.memo(HomeIconDrawing);
 
 export default HomeIcon;

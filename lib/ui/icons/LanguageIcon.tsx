@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Translation sign: a Latin A beside a Devanagari-like letter.
-export function LanguageIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function LanguageIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Path d="M0.8 11.5L3.6 3.5L6.4 11.5M1.8 8.7H5.4" />
@@ -13,5 +13,8 @@ export function LanguageIcon({ width = 16, height = 16, color = "#000" }: IconPr
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const LanguageIcon = React.memo(LanguageIconDrawing);
 
 export default LanguageIcon;

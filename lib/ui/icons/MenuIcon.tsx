@@ -10,12 +10,15 @@ const FORK_AND_KNIFE =
   "L15.11 8.04L14.26 7.19L17.8 3.66L16.95 2.81L12.35 7.4L12 10.59Z" +
   "M18.29 19.85L19.85 18.29L14.19 12.64L14.69 12.14L9.03 6.48Q6.2 3.66 4.15 5.71L18.29 19.85Z";
 
-export function MenuIcon({ width, height, color }: MenuIconProps) {
+function MenuIconDrawing({ width, height, color }: MenuIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path d={FORK_AND_KNIFE} fill={color} />
     </Svg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const MenuIcon = React.memo(MenuIconDrawing);
 
 export default MenuIcon;

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from "react-native-svg";
 import type { IconProps } from "./types";
 
 // Four signal bars of rising height and a cross at the top left, all filled.
-export function NoInternetIcon({ width = 50, height = 50, color = "#000" }: IconProps) {
+function NoInternetIconDrawing({ width = 50, height = 50, color = "#000" }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 441.453 441.453" fill={color}>
       <Rect x={30} y={321} width={70} height={100} rx={10} />
@@ -15,5 +15,8 @@ export function NoInternetIcon({ width = 50, height = 50, color = "#000" }: Icon
     </Svg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const NoInternetIcon = React.memo(NoInternetIconDrawing);
 
 export default NoInternetIcon;

@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Browser window with three dots in its title bar.
-export function PageIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function PageIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Rect x={0.6} y={1.6} width={12.8} height={10.8} rx={1.4} />
@@ -13,5 +13,8 @@ export function PageIcon({ width = 16, height = 16, color = "#000" }: IconProps)
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const PageIcon = React.memo(PageIconDrawing);
 
 export default PageIcon;

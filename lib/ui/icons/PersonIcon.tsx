@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Head and shoulders.
-export function PersonIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function PersonIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 25 24" strokeWidth={1.5}>
       <Circle cx={12.5} cy={7.5} r={4} />
@@ -13,5 +13,8 @@ export function PersonIcon({ width = 16, height = 16, color = "#000" }: IconProp
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const PersonIcon = React.memo(PersonIconDrawing);
 
 export default PersonIcon;

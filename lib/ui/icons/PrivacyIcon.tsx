@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Shield with a check mark.
-export function PrivacyIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function PrivacyIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 14 14" strokeWidth={1.2}>
       <Path d="M7 1L12.3 3V6.6C12.3 9.8 10 12.2 7 13C4 12.2 1.7 9.8 1.7 6.6V3Z" />
@@ -13,5 +13,8 @@ export function PrivacyIcon({ width = 16, height = 16, color = "#000" }: IconPro
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const PrivacyIcon = React.memo(PrivacyIconDrawing);
 
 export default PrivacyIcon;

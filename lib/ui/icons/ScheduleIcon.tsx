@@ -8,7 +8,7 @@ const DISC = "#E5E7EB";
 
 // A clock on a light grey disc. Where the clock takes a theme colour, the disc must follow the
 // theme as well (`discColor`): a light clock on the light disc is not seen.
-export function ScheduleIcon({ width = 40, height = 40, color = "#111827", discColor = DISC }: IconProps & { discColor?: ColorValue }) {
+function ScheduleIconDrawing({ width = 40, height = 40, color = "#111827", discColor = DISC }: IconProps & { discColor?: ColorValue }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 40 40" fill="none">
       <Defs>
@@ -30,5 +30,8 @@ export function ScheduleIcon({ width = 40, height = 40, color = "#111827", discC
     </Svg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const ScheduleIcon = React.memo(ScheduleIconDrawing);
 
 export default ScheduleIcon;

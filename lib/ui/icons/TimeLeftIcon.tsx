@@ -9,7 +9,7 @@ const WEDGE = "#FF8C42";
 export type TimeLeftIconProps = { width?: number; height?: number };
 
 // A timer disc with a wedge from twelve o'clock clockwise to four o'clock.
-export function TimeLeftIcon({ width = 41, height = 41 }: TimeLeftIconProps) {
+function TimeLeftIconDrawing({ width = 41, height = 41 }: TimeLeftIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 41 41">
       <Circle cx={20.5} cy={20.5} r={19.8} fill={DISC} stroke={RING} strokeWidth={1.36667} />
@@ -17,5 +17,8 @@ export function TimeLeftIcon({ width = 41, height = 41 }: TimeLeftIconProps) {
     </Svg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const TimeLeftIcon = React.memo(TimeLeftIconDrawing);
 
 export default TimeLeftIcon;

@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Head and shoulders.
-export function UserIcon({ width = 16, height = 16, color = "#000" }: IconProps) {
+function UserIconDrawing({ width = 16, height = 16, color = "#000" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 12 16" strokeWidth={1.2}>
       <Circle cx={6} cy={4.4} r={3.4} />
@@ -13,5 +13,8 @@ export function UserIcon({ width = 16, height = 16, color = "#000" }: IconProps)
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const UserIcon = React.memo(UserIconDrawing);
 
 export default UserIcon;

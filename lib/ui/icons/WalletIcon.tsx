@@ -5,7 +5,7 @@ import { StrokeSvg } from "./StrokeSvg";
 import type { IconProps } from "./types";
 
 // Wallet with its flap and card pocket.
-export function WalletIcon({ width = 16, height = 16, color = "#111827" }: IconProps) {
+function WalletIconDrawing({ width = 16, height = 16, color = "#111827" }: IconProps) {
   return (
     <StrokeSvg width={width} height={height} color={color} viewBox="0 0 25 24" strokeWidth={1.5}>
       <Rect x={2.75} y={6} width={19.5} height={14.25} rx={2.5} />
@@ -15,5 +15,8 @@ export function WalletIcon({ width = 16, height = 16, color = "#111827" }: IconP
     </StrokeSvg>
   );
 }
+
+// Drawn again only when its size or colour changes: the tab bar re-renders on every navigation.
+export const WalletIcon = React.memo(WalletIconDrawing);
 
 export default WalletIcon;

@@ -23,12 +23,18 @@ const ICON_SIZE = 25;
 const TAB_BAR_HEIGHT = 60;
 
 /** A tab's label: small, centred, up to two lines. */
-function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+const TabLabelText = React.memo(function TabLabelText({ color, children }: { color: ColorValue; children: string }) {
   return (
     <Text numberOfLines={2} style={[styles.label, { color }]}>
       {children}
     </Text>
   );
+});
+
+// The bar calls this as a function on each of its renders (every navigation); the text under it is
+// drawn again only when its colour or words change.
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return <TabLabelText color={color}>{children}</TabLabelText>;
 }
 // The home drawer places its own screens.
 const screenLayout = mainLayout(readableWidthLayout("home"));
