@@ -1,8 +1,9 @@
 // The four-tab bar. The navigator is rebuilt on every change of the visible path, so the screens
 // under the tabs (and the holders inside them) start afresh after each navigation.
 import { router } from "expo-router";
-import { Tabs } from "expo-router/js-tabs";
-import React, { useEffect, useMemo, useState } from "react";
+import { BottomTabBar, Tabs, type BottomTabBarProps, type BottomTabNavigationOptions } from "expo-router/js-tabs";
+import { NavigationRouteContext } from "expo-router/react-navigation";
+import React, { useContext, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -36,6 +37,55 @@ const TabLabelText = React.memo(function TabLabelText({ color, children }: { col
 function TabLabel({ color, children }: { color: ColorValue; children: string }) {
   return <TabLabelText color={color}>{children}</TabLabelText>;
 }
+const homeIcon = ({ color }: { color: ColorValue }) => <HomeIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />;
+const walletIcon = ({ color }: { color: ColorValue }) => <WalletIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />;
+const earningsIcon = ({ color }: { color: ColorValue }) => <CurrencyIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />;
+const profileIcon = ({ color }: { color: ColorValue }) => <PersonIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />;
+
+function sameOptions(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
+}
+
+// What the bar draws: the focused tab, each tab's route and options, the insets. A navigation further
+// down changes none of these.
+function sameBar(prev: BottomTabBarProps, next: BottomTabBarProps): boolean {
+  if (prev.state.index !== next.state.index || prev.state.key !== next.state.key) return false;
+  if (prev.navigation !== next.navigation || !sameOptions(prev.insets, next.insets)) return false;
+  if (prev.state.routes.length !== next.state.routes.length) return false;
+  return prev.state.routes.every((route, index) => {
+    const other = next.state.routes[index];
+    if (route.key !== other.key || route.name !== other.name || route.params !== other.params) return false;
+    const before = prev.descriptors[route.key];
+    const after = next.descriptors[other.key];
+    return before.navigation === after.navigation && sameOptions(before.options, after.options);
+  });
+}
+
+const StableBottomTabBar = React.memo(function StableBottomTabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} />;
+}, sameBar);
+
+/**
+ * The bottom bar, drawn again only when what it shows changes. The navigator's route object is new
+ * after every navigation below it; the bar only reads its key (to build the tabs' links), so it gets
+ * one route object per key and is not re-rendered by that context either.
+ */
+function TabBar(props: BottomTabBarProps) {
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the bar reads the key only
+  const sameKeyRoute = useMemo(() => route, [key]);
+  return (
+    <NavigationRouteContext.Provider value={sameKeyRoute}>
+      <StableBottomTabBar {...props} />
+    </NavigationRouteContext.Provider>
+  );
+}
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 // The home drawer places its own screens.
 const screenLayout = mainLayout(readableWidthLayout("home"));
 
@@ -47,6 +97,8 @@ function goTo(target: string) {
     },
   };
 }
+const homeListeners = goTo(ROUTES.home);
+const menuListeners = goTo(ROUTES.menu);
 
 /**
  * Counts changes of the visible path for the tabs' rebuild boundaries. The path is read from the
@@ -68,59 +120,53 @@ export default function TabsLayout() {
   const { appTheme } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
 
+  // Options of the same values on every render, so the bar can tell that nothing it shows changed.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarButton: HapticTab,
+      tabBarActiveTintColor: appTheme.primary,
+      // The default inactive tint is unreadable on the dark bar.
+      tabBarInactiveTintColor: appTheme.fontSecondColor,
+      tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground, height: TAB_BAR_HEIGHT + bottom }],
+      tabBarLabel: TabLabel,
+    }),
+    [appTheme, bottom],
+  );
+  const options = useMemo(
+    () => ({
+      home: { tabBarButtonTestID: "tab-home", title: t("Home"), tabBarIcon: homeIcon },
+      wallet: {
+        tabBarButtonTestID: "tab-wallet",
+        // This tab's label is a product name and stays untranslated.
+        title: "Menu Management",
+        tabBarIcon: walletIcon,
+      },
+      earnings: { tabBarButtonTestID: "tab-earnings", title: t("Earnings"), tabBarIcon: earningsIcon },
+      profile: {
+        tabBarButtonTestID: "tab-profile",
+        title: t("Profile"),
+        headerShown: true,
+        headerTitleAlign: "center" as const,
+        headerStyle: { backgroundColor: appTheme.themeBackground },
+        headerTitleStyle: { color: appTheme.fontMainColor },
+        tabBarIcon: profileIcon,
+      },
+    }),
+    [t, appTheme],
+  );
+
   return (
     <Tabs
       layout={({ state, children }) => <RebuildOnPathChange state={state}>{children}</RebuildOnPathChange>}
       screenLayout={screenLayout}
-      screenOptions={{
-        headerShown: false,
-        tabBarButton: HapticTab,
-        tabBarActiveTintColor: appTheme.primary,
-        // The default inactive tint is unreadable on the dark bar.
-        tabBarInactiveTintColor: appTheme.fontSecondColor,
-        tabBarStyle: [styles.tabBar, { backgroundColor: appTheme.tabNaviatorBackground, height: TAB_BAR_HEIGHT + bottom }],
-        tabBarLabel: TabLabel,
-      }}
+      tabBar={tabBar}
+      screenOptions={screenOptions}
     >
-      <Tabs.Screen
-        name="home"
-        options={{
-          tabBarButtonTestID: "tab-home",
-          title: t("Home"),
-          tabBarIcon: ({ color }) => <HomeIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
-        }}
-        listeners={goTo(ROUTES.home)}
-      />
-      <Tabs.Screen
-        name="wallet"
-        options={{
-          tabBarButtonTestID: "tab-wallet",
-          // This tab's label is a product name and stays untranslated.
-          title: "Menu Management",
-          tabBarIcon: ({ color }) => <WalletIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
-        }}
-        listeners={goTo(ROUTES.menu)}
-      />
-      <Tabs.Screen
-        name="earnings"
-        options={{
-          tabBarButtonTestID: "tab-earnings",
-          title: t("Earnings"),
-          tabBarIcon: ({ color }) => <CurrencyIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
-        }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{
-          tabBarButtonTestID: "tab-profile",
-          title: t("Profile"),
-          headerShown: true,
-          headerTitleAlign: "center",
-          headerStyle: { backgroundColor: appTheme.themeBackground },
-          headerTitleStyle: { color: appTheme.fontMainColor },
-          tabBarIcon: ({ color }) => <PersonIcon color={color} width={ICON_SIZE} height={ICON_SIZE} />,
-        }}
-      />
+      <Tabs.Screen name="home" options={options.home} listeners={homeListeners} />
+      <Tabs.Screen name="wallet" options={options.wallet} listeners={menuListeners} />
+      <Tabs.Screen name="earnings" options={options.earnings} />
+      <Tabs.Screen name="profile" options={options.profile} />
     </Tabs>
   );
 }
