@@ -50,7 +50,7 @@ module.exports = {
     {
       name: "no-react-navigation",
       severity: "error",
-      comment: "Expo Router ships its own React Navigation: use expo-router/drawer and expo-router/js-top-tabs.",
+      comment: "Expo Router ships its own React Navigation: import it through expo-router (expo-router/react-navigation for routers and navigator builders).",
       from: {},
       to: { path: "(^|/)@react-navigation/" },
     },

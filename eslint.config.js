@@ -25,7 +25,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ["@react-navigation/*"],
-              message: "Expo Router ships its own React Navigation: use expo-router/drawer or expo-router/js-top-tabs.",
+              message: "Expo Router ships its own React Navigation: import it through expo-router (expo-router/react-navigation for routers and navigator builders).",
             },
           ],
         },
