@@ -15,6 +15,7 @@ const settings: Record<string, string> = {
   "Product Page": "Product Page",
   Logout: "Logout",
   "Open menu": "Open menu",
+  "Close menu": "Close menu",
   "Log out? New orders will not reach this device.": "Log out? New orders will not reach this device.",
 
   // Availability

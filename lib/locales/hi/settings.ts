@@ -15,6 +15,7 @@ const settings: Record<string, string> = {
   Logout: "लॉगआउट",
   "Log out? New orders will not reach this device.": "लॉगआउट करें? नए ऑर्डर इस डिवाइस तक नहीं पहुँचेंगे।",
   "Open menu": "मेनू खोलें",
+  "Close menu": "मेनू बंद करें",
 
   // Availability
   Availability: "उपलब्धता",

@@ -1,9 +1,8 @@
 // The drawer's column: store header, one row per screen, the web-site links and sign-out.
 import { useRouter } from "expo-router";
-import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from "expo-router/drawer";
 import React, { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { ROUTES } from "@/lib/constants/routes";
 import { useAuth } from "@/lib/context/AuthProvider";
@@ -15,6 +14,7 @@ import { AboutIcon, LogoutIcon, PageIcon, PrivacyIcon, RightArrowIcon } from "@/
 
 import CustomDrawerHeader from "./CustomDrawerHeader";
 import { DRAWER_SCREENS, PROFILE_SCREEN, type DrawerIcon } from "./drawerScreens";
+import type { DrawerPanelProps } from "./HomeDrawer";
 import { openWebLink, privacyPolicyPage, websiteHome } from "./webLinks";
 
 type RowProps = {
@@ -50,15 +50,14 @@ function DrawerRow({ id, label, Icon, iconSize = 16, focused = false, showArrow 
   );
 }
 
-export default function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const { state, navigation } = props;
+export default function CustomDrawerContent({ state, navigation, open }: DrawerPanelProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { appTheme } = useAppTheme();
   const { logout } = useAuth();
   const activeName = state.routes[state.index]?.name;
   // Closed, the drawer still sits beside the screen: keep it out of the tab and reading order.
-  const closed = useDrawerStatus() === "closed";
+  const closed = !open;
   // Every navigation mounts the drawer afresh, mostly to stay closed: its rows are drawn when it is
   // first opened, then kept, so closing slides them out rather than an empty column.
   const [opened, setOpened] = useState(!closed);
@@ -77,11 +76,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   return (
     <Concealed hidden={closed} testID="drawer-content" style={styles.fill}>
       {opened ? (
-        <DrawerContentScrollView
-          {...props}
-          style={{ backgroundColor: appTheme.themeBackground }}
-          contentContainerStyle={styles.content}
-        >
+        <ScrollView style={[styles.fill, { backgroundColor: appTheme.themeBackground }]} contentContainerStyle={styles.content}>
           <CustomDrawerHeader />
           <View style={styles.rows}>
             {DRAWER_SCREENS.map((screen) =>
@@ -111,7 +106,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
             <DrawerRow id="product" label={t("Product Page")} Icon={PageIcon} onPress={() => openWebLink(websiteHome())} />
             <DrawerRow id="logout" label={t("Logout")} Icon={LogoutIcon} onPress={confirmSignOut} />
           </View>
-        </DrawerContentScrollView>
+        </ScrollView>
       ) : null}
     </Concealed>
   );
@@ -120,7 +115,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The tab bar floats over the drawer's bottom: leave room so "Logout" can scroll clear of it.
-  content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0, paddingBottom: 110 },
+  content: { paddingBottom: 110 },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: "row",

@@ -2,6 +2,7 @@ import { MockedProvider } from "@apollo/client/testing";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { setStatusBarHidden } from "expo-status-bar";
 import React from "react";
 import { Linking, Text } from "react-native";
 import { Circle } from "react-native-svg";
@@ -22,6 +23,7 @@ jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
+jest.mock("expo-status-bar", () => ({ ...jest.requireActual("expo-status-bar"), setStatusBarHidden: jest.fn() }));
 
 const STORE_ID = "65f1a2b3c4d5e6f708192a3b";
 
@@ -100,6 +102,8 @@ beforeEach(async () => {
 
 test("lists the screens in order, then the links and Logout, with the store's identity", async () => {
   renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  // The header shows the screen's title.
+  expect(await screen.findByRole("header", { name: "Orders" })).toBeOnTheScreen();
   await openDrawer();
   expect(screen.getByText("SG")).toBeOnTheScreen();
   expect(screen.getByText("Spice Garden Cafe")).toBeOnTheScreen();
@@ -118,12 +122,11 @@ test("lists the screens in order, then the links and Logout, with the store's id
     "Product Page",
     "Logout",
   ]);
-  // The current screen's row is the selected one, tinted; the header shows its title.
+  // The current screen's row is the selected one, tinted.
   expect(screen.getByTestId("drawer-row-orders")).toBeSelected();
   expect(screen.getByTestId("drawer-row-orders")).toHaveStyle({ backgroundColor: Colors.light.lowOpacityPrimaryColor });
   expect(screen.getByTestId("drawer-row-menu")).toHaveStyle({ backgroundColor: Colors.light.themeBackground });
   expect(screen.getByTestId("drawer-row-help")).not.toBeSelected();
-  expect(screen.getAllByText("Orders").length).toBeGreaterThan(0);
 });
 
 test("closed, the drawer is hidden from screen readers and draws no rows; the menu button opens it to them", async () => {
@@ -134,6 +137,18 @@ test("closed, the drawer is hidden from screen readers and draws no rows; the me
   await openDrawer();
   expect(screen.getByTestId("drawer-row-logout")).toBeOnTheScreen();
   expect(screen.getByRole("switch", { name: "Availability" })).toBeChecked();
+});
+
+test("open, the screen behind is out of reach and the status bar slides away; the dimmed screen closes it, keeping the rows", async () => {
+  renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true });
+  await openDrawer();
+  expect(screen.queryByRole("header", { name: "Orders" })).not.toBeOnTheScreen();
+  expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, "slide");
+  fireEvent.press(screen.getByRole("button", { name: "Close menu" }));
+  expect(await screen.findByRole("header", { name: "Orders" })).toBeOnTheScreen();
+  expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, "slide");
+  expect(screen.queryByTestId("drawer-row-logout")).not.toBeOnTheScreen();
+  expect(screen.getByTestId("drawer-row-logout", { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 test("the schedule icon's own disc takes the colour of its icon place, so its clock shows in every theme", async () => {
@@ -173,7 +188,10 @@ test("a row shows its screen under the drawer's header title", async () => {
   await openDrawer();
   fireEvent.press(screen.getByText("Help"));
   expect(await screen.findByText("page:help")).toBeOnTheScreen();
+  expect(screen.getByRole("header", { name: "Help" })).toBeOnTheScreen();
   expect(view.getPathname()).toBe("/home/help");
+  // Screens are created on their first visit only.
+  expect(screen.queryByText("page:menu", { includeHiddenElements: true })).not.toBeOnTheScreen();
 });
 
 test("Profile leaves the home area for the profile tab", async () => {

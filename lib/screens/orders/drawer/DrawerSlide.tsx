@@ -1,0 +1,67 @@
+// The device variant: the panel slides on the native driver (Animated), measured by its own layout,
+// so nothing runs per frame on the JS thread and mounting reads no window size.
+import React, { useEffect, useState } from "react";
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+
+import { BACKDROP_COLOR, PANEL_GAP, PANEL_MAX_WIDTH, PANEL_RADIUS, type DrawerSlideProps } from "./slideTypes";
+
+// The spring the drawer had before: quick, no overshoot.
+const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver: true } as const;
+
+export function DrawerSlide({ open, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Until its first layout the panel is taken as wide as it can be, which is off the screen too.
+  const [width, setWidth] = useState(PANEL_MAX_WIDTH);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+
+  useEffect(() => {
+    const motion = Animated.spring(progress, { ...SPRING, toValue: open ? 1 : 0 });
+    motion.start();
+    return () => motion.stop();
+  }, [open, progress]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {opened ? (
+        <Animated.View pointerEvents={open ? "auto" : "none"} style={[styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            testID="drawer-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            accessibilityElementsHidden={!open}
+            importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+            disabled={!open}
+            onPress={onClose}
+            style={styles.fill}
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View
+        onLayout={onLayout}
+        style={[styles.panel, { backgroundColor: background, transform: [{ translateX }] }]}
+      >
+        {panel}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
+  panel: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: PANEL_GAP,
+    maxWidth: PANEL_MAX_WIDTH,
+    borderTopRightRadius: PANEL_RADIUS,
+    borderBottomRightRadius: PANEL_RADIUS,
+  },
+});

@@ -1,0 +1,58 @@
+// The web variant: the panel and the backdrop move by CSS transitions, so opening runs no script
+// per frame and mounting reads no sizes (the widths are the browser's to work out).
+import React, { useState } from "react";
+import { Pressable, StyleSheet, View, type ViewStyle } from "react-native";
+
+import { BACKDROP_COLOR, PANEL_GAP, PANEL_MAX_WIDTH, PANEL_RADIUS, type DrawerSlideProps } from "./slideTypes";
+
+export function DrawerSlide({ open, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
+  // The backdrop is only needed once the drawer has been opened.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {opened ? (
+        <Pressable
+          testID="drawer-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          aria-hidden={!open}
+          focusable={open}
+          disabled={!open}
+          onPress={onClose}
+          style={[styles.backdrop, FADE, open ? styles.shown : styles.gone]}
+        />
+      ) : null}
+      <View style={[styles.panel, SLIDE, { backgroundColor: background }, open ? styles.in : styles.out]}>{panel}</View>
+    </View>
+  );
+}
+
+// CSS transitions: react-native-web passes them on, React Native's style types do not know them.
+const transition = (value: string) => ({ transition: value }) as unknown as ViewStyle;
+const FADE = transition("opacity 0.3s");
+const SLIDE = transition("transform 0.3s");
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: "hidden" },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKDROP_COLOR,
+    cursor: "pointer",
+  },
+  shown: { opacity: 1, pointerEvents: "auto" },
+  gone: { opacity: 0, pointerEvents: "none" },
+  panel: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: PANEL_GAP,
+    maxWidth: PANEL_MAX_WIDTH,
+    borderTopRightRadius: PANEL_RADIUS,
+    borderBottomRightRadius: PANEL_RADIUS,
+  },
+  in: { transform: [{ translateX: "0%" }] },
+  out: { transform: [{ translateX: "-100%" }] },
+});

@@ -1,0 +1,19 @@
+import type React from "react";
+
+export type DrawerSlideProps = {
+  open: boolean;
+  onClose: () => void;
+  /** The backdrop's label for screen readers. */
+  closeLabel: string;
+  /** The panel's colour. */
+  background: string;
+  /** The panel's content; the backdrop and the panel are laid over `children`. */
+  panel: React.ReactNode;
+  children: React.ReactNode;
+};
+
+// The panel is the window's width less an app bar's, at most 360 wide; the backdrop dims the rest.
+export const PANEL_MAX_WIDTH = 360;
+export const PANEL_GAP = 56;
+export const BACKDROP_COLOR = "rgba(0, 0, 0, 0.5)";
+export const PANEL_RADIUS = 16;
