@@ -16,12 +16,6 @@ import { showAlert } from "@/lib/services/alert";
 
 import DrawerMain from "./DrawerMain";
 
-// The drawer animates with Reanimated, whose native half does not exist under Jest.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 jest.mock("@/lib/services/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("expo-status-bar", () => ({ ...jest.requireActual("expo-status-bar"), setStatusBarHidden: jest.fn() }));
 
