@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { BACKDROP_COLOR, PANEL_GAP, PANEL_MAX_WIDTH, PANEL_RADIUS, type DrawerSlideProps } from "./slideTypes";
+import { BACKDROP_FRAME, PANEL_FRAME, PANEL_MAX_WIDTH, type DrawerSlideProps } from "./slideTypes";
 
 // The spring the drawer had before: quick, no overshoot.
 const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver: true } as const;
@@ -53,15 +53,6 @@ export function DrawerSlide({ open, onClose, closeLabel, background, panel, chil
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
-  panel: {
-    position: "absolute",
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: PANEL_GAP,
-    maxWidth: PANEL_MAX_WIDTH,
-    borderTopRightRadius: PANEL_RADIUS,
-    borderBottomRightRadius: PANEL_RADIUS,
-  },
+  backdrop: BACKDROP_FRAME,
+  panel: PANEL_FRAME,
 });

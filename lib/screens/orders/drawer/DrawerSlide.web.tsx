@@ -3,7 +3,7 @@
 import React, { useState } from "react";
 import { Pressable, StyleSheet, View, type ViewStyle } from "react-native";
 
-import { BACKDROP_COLOR, PANEL_GAP, PANEL_MAX_WIDTH, PANEL_RADIUS, type DrawerSlideProps } from "./slideTypes";
+import { BACKDROP_FRAME, PANEL_FRAME, type DrawerSlideProps } from "./slideTypes";
 
 export function DrawerSlide({ open, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
   // The backdrop is only needed once the drawer has been opened.
@@ -36,23 +36,10 @@ const SLIDE = transition("transform 0.3s");
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: "hidden" },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: BACKDROP_COLOR,
-    cursor: "pointer",
-  },
+  backdrop: { ...BACKDROP_FRAME, cursor: "pointer" },
   shown: { opacity: 1, pointerEvents: "auto" },
   gone: { opacity: 0, pointerEvents: "none" },
-  panel: {
-    position: "absolute",
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: PANEL_GAP,
-    maxWidth: PANEL_MAX_WIDTH,
-    borderTopRightRadius: PANEL_RADIUS,
-    borderBottomRightRadius: PANEL_RADIUS,
-  },
+  panel: PANEL_FRAME,
   in: { transform: [{ translateX: "0%" }] },
   out: { transform: [{ translateX: "-100%" }] },
 });

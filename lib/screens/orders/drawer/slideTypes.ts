@@ -1,4 +1,5 @@
 import type React from "react";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 export type DrawerSlideProps = {
   open: boolean;
@@ -17,3 +18,18 @@ export const PANEL_MAX_WIDTH = 360;
 export const PANEL_GAP = 56;
 export const BACKDROP_COLOR = "rgba(0, 0, 0, 0.5)";
 export const PANEL_RADIUS = 16;
+
+/** Where the panel lies over the screen: at the left, full height, with rounded outer corners. */
+export const PANEL_FRAME: ViewStyle = {
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: PANEL_GAP,
+  maxWidth: PANEL_MAX_WIDTH,
+  borderTopRightRadius: PANEL_RADIUS,
+  borderBottomRightRadius: PANEL_RADIUS,
+};
+
+/** The dimmed layer over the rest of the screen. */
+export const BACKDROP_FRAME: ViewStyle = { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR };
