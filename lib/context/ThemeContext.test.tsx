@@ -39,9 +39,13 @@ function mount() {
   );
 }
 
+// Both at once: the name starts as "light" before the stored choice is read, so waiting for the name
+// alone can pass before the palette has followed.
 async function settled(name: string, palette: string) {
-  await waitFor(() => expect(screen.getByTestId("name")).toHaveTextContent(name));
-  expect(screen.getByTestId("palette")).toHaveTextContent(palette);
+  await waitFor(() => {
+    expect(screen.getByTestId("name")).toHaveTextContent(name);
+    expect(screen.getByTestId("palette")).toHaveTextContent(palette);
+  });
 }
 
 beforeEach(async () => {
