@@ -1,9 +1,10 @@
 // The food form's holder: the data carried from step to step until the food is sent. It lives in
-// the form's layout; the tab bar skips its rebuilds between the form's steps, so the layout (and
-// this data) stays until the form is left.
-import React, { createContext, useCallback, useMemo, useState } from "react";
+// the form's layout and starts again when `restartKey` changes; the tab bar skips its rebuilds
+// between the form's steps, so the data stays until the form is left.
+import React, { createContext, useCallback, useMemo } from "react";
 
 import { useHolder } from "@/lib/context/holder";
+import { useRestartingState } from "@/lib/context/restart";
 
 export type FormVariation = {
   title: string;
@@ -44,10 +45,10 @@ export type FoodFormContextValue = {
 
 export const FoodFormContext = createContext<FoodFormContextValue | null>(null);
 
-export function FoodFormProvider({ children }: { children: React.ReactNode }) {
-  const [formData, replace] = useState<FoodFormData>(INITIAL_FORM_DATA);
-  const setFormData = useCallback((fields: Partial<FoodFormData>) => replace((held) => ({ ...held, ...fields })), []);
-  const reset = useCallback(() => replace(INITIAL_FORM_DATA), []);
+export function FoodFormProvider({ restartKey, children }: { restartKey?: number; children: React.ReactNode }) {
+  const [formData, replace] = useRestartingState<FoodFormData>(restartKey, INITIAL_FORM_DATA);
+  const setFormData = useCallback((fields: Partial<FoodFormData>) => replace((held) => ({ ...held, ...fields })), [replace]);
+  const reset = useCallback(() => replace(INITIAL_FORM_DATA), [replace]);
   const value = useMemo(() => ({ formData, setFormData, reset }), [formData, setFormData, reset]);
   return <FoodFormContext.Provider value={value}>{children}</FoodFormContext.Provider>;
 }

@@ -1,10 +1,13 @@
 // The menu holder: the store's whole menu for every menu screen, the flat food list, and the food
-// list's search text and category filter.
+// list's search text and category filter. It sits around the menu's stack, which outlasts a change
+// of the path; `restartKey` then starts it again as a new mount would: the store id read anew, the
+// menu fetched again, the search and filter emptied.
 import { NetworkStatus } from "@apollo/client";
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import React, { createContext, useCallback, useContext, useEffect, useMemo } from "react";
 
 import { STORE_ID } from "@/lib/constants/routes";
 import { filterFoods, flattenFoods, searchIndex, type ListedFood } from "@/lib/context/menuRules";
+import { useRestartingState } from "@/lib/context/restart";
 import { useMenuQuery, type MenuAddon, type MenuCategory, type MenuOption } from "@/lib/graphql/menu";
 import { log } from "@/lib/services/log";
 import { getItem } from "@/lib/services/storage";
@@ -33,11 +36,11 @@ export const MenuContext = createContext<MenuContextValue | null>(null);
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((item): item is T => !!item);
 
-export function MenuProvider({ children }: { children: React.ReactNode }) {
-  const [storeId, setStoreId] = useState<string | null>(null);
-  const [reading, setReading] = useState(true);
-  const [searchQuery, setSearchQuery] = useState("");
-  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+export function MenuProvider({ restartKey, children }: { restartKey?: number; children: React.ReactNode }) {
+  const [storeId, setStoreId] = useRestartingState<string | null>(restartKey, null);
+  const [reading, setReading] = useRestartingState(restartKey, true);
+  const [searchQuery, setSearchQuery] = useRestartingState(restartKey, "");
+  const [selectedCategory, setSelectedCategory] = useRestartingState<string | null>(restartKey, null);
 
   useEffect(() => {
     let active = true;
@@ -54,7 +57,8 @@ export function MenuProvider({ children }: { children: React.ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+    // The setters are new after a restart: the store id is read again.
+  }, [setStoreId, setReading]);
 
   const { data, error, loading: queryLoading, networkStatus, refetch: refetchQuery } = useMenuQuery(storeId);
 
@@ -100,7 +104,7 @@ export function MenuProvider({ children }: { children: React.ReactNode }) {
       setSelectedCategory,
       filteredFoods,
     }),
-    [categories, foods, addons, options, loading, loadFailed, refetch, searchQuery, selectedCategory, filteredFoods],
+    [categories, foods, addons, options, loading, loadFailed, refetch, searchQuery, setSearchQuery, selectedCategory, setSelectedCategory, filteredFoods],
   );
 
   return <MenuContext.Provider value={value}>{children}</MenuContext.Provider>;

@@ -5,11 +5,14 @@ import { StyleSheet, Text } from "react-native";
 
 import { FoodFormProvider } from "@/lib/context/FoodFormProvider";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { useRebuildCount } from "@/lib/screens/shell/layouts/RebuildBoundary";
 
 export default function FoodFormLayout() {
   const { appTheme } = useAppTheme();
+  // The count does not move between the form's steps, so the data lasts until the form is left.
+  const restartKey = useRebuildCount();
   return (
-    <FoodFormProvider>
+    <FoodFormProvider restartKey={restartKey}>
       <Stack
         screenOptions={{
           headerStyle: { backgroundColor: appTheme.headerBackground },

@@ -12,6 +12,8 @@ import { AuthContext, type AuthContextValue } from "@/lib/context/AuthProvider";
 import { INITIAL_EARNINGS_MODAL, UserContext, type UserContextValue } from "@/lib/context/UserProvider";
 import type { Restaurant } from "@/lib/graphql/profile";
 import i18n from "@/lib/locales/i18n";
+import { tabRoot } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import TabsLayout from "@/lib/screens/shell/layouts/TabsLayout";
 import { showAlert } from "@/lib/services/alert";
 
 import DrawerMain from "./DrawerMain";
@@ -58,7 +60,7 @@ function Providers({ profile, children }: { profile: unknown; children: React.Re
   );
 }
 
-function renderDrawer(profile: unknown) {
+function renderDrawer(profile: unknown, underTabs = false) {
   function HomeLayout() {
     return (
       <Providers profile={profile}>
@@ -66,11 +68,20 @@ function renderDrawer(profile: unknown) {
       </Providers>
     );
   }
+  // Under the tab bar as in the app, which rebuilds the screens on every change of the path.
+  const tabs: Record<string, () => React.ReactElement> = underTabs
+    ? {
+        "(protected)/(tabs)/_layout": TabsLayout,
+        "(protected)/(tabs)/wallet/index": page("wallet"),
+        "(protected)/(tabs)/earnings/index": page("earnings"),
+      }
+    : {};
   const folders = ["orders", "menu", "work-schedule", "language", "bank-management", "help", "profile"];
   const layouts = Object.fromEntries(folders.map((name) => [`(protected)/(tabs)/home/${name}/_layout`, FolderStack]));
   return renderRouter(
     {
-      "(protected)/(tabs)/home/_layout": HomeLayout,
+      ...tabs,
+      "(protected)/(tabs)/home/_layout": underTabs ? tabRoot(HomeLayout) : HomeLayout,
       ...layouts,
       "(protected)/(tabs)/home/orders/index": page("orders"),
       "(protected)/(tabs)/home/menu/index": page("menu"),
@@ -186,6 +197,22 @@ test("a row shows its screen under the drawer's header title", async () => {
   expect(view.getPathname()).toBe("/home/help");
   // Screens are created on their first visit only.
   expect(screen.queryByText("page:menu", { includeHiddenElements: true })).not.toBeOnTheScreen();
+});
+
+test("under the tabs, a row's screen replaces the one left, and the drawer is back as on its first show", async () => {
+  const view = renderDrawer({ _id: STORE_ID, name: "Spice Garden Cafe", isAvailable: true }, true);
+  expect(await screen.findByText("page:orders")).toBeOnTheScreen();
+  await openDrawer();
+  fireEvent.press(screen.getByText("Help"));
+  expect(await screen.findByText("page:help")).toBeOnTheScreen();
+  expect(view.getPathname()).toBe("/home/help");
+  expect(screen.queryByText("page:orders", { includeHiddenElements: true })).not.toBeOnTheScreen();
+  // Closed, with no rows and no backdrop drawn.
+  expect(screen.getByRole("header", { name: "Help" })).toBeOnTheScreen();
+  expect(screen.queryByTestId("drawer-row-logout", { includeHiddenElements: true })).not.toBeOnTheScreen();
+  expect(screen.queryByTestId("drawer-backdrop", { includeHiddenElements: true })).not.toBeOnTheScreen();
+  await openDrawer();
+  expect(screen.getByTestId("drawer-row-help")).toBeSelected();
 });
 
 test("Profile leaves the home area for the profile tab", async () => {

@@ -8,12 +8,10 @@ import { BACKDROP_FRAME, PANEL_FRAME, PANEL_MAX_WIDTH, type DrawerSlideProps } f
 // The spring the drawer had before: quick, no overshoot.
 const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver: true } as const;
 
-export function DrawerSlide({ open, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
+export function DrawerSlide({ open, restartKey, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Until its first layout the panel is taken as wide as it can be, which is off the screen too.
   const [width, setWidth] = useState(PANEL_MAX_WIDTH);
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     const motion = Animated.spring(progress, { ...SPRING, toValue: open ? 1 : 0 });
@@ -27,20 +25,7 @@ export function DrawerSlide({ open, onClose, closeLabel, background, panel, chil
   return (
     <View style={styles.fill}>
       {children}
-      {opened ? (
-        <Animated.View pointerEvents={open ? "auto" : "none"} style={[styles.backdrop, { opacity: progress }]}>
-          <Pressable
-            testID="drawer-backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            accessibilityElementsHidden={!open}
-            importantForAccessibility={open ? "auto" : "no-hide-descendants"}
-            disabled={!open}
-            onPress={onClose}
-            style={styles.fill}
-          />
-        </Animated.View>
-      ) : null}
+      <Backdrop key={restartKey} open={open} progress={progress} onClose={onClose} closeLabel={closeLabel} />
       <Animated.View
         onLayout={onLayout}
         style={[styles.panel, { backgroundColor: background, transform: [{ translateX }] }]}
@@ -48,6 +33,29 @@ export function DrawerSlide({ open, onClose, closeLabel, background, panel, chil
         {panel}
       </Animated.View>
     </View>
+  );
+}
+
+type BackdropProps = Pick<DrawerSlideProps, "open" | "onClose" | "closeLabel"> & { progress: Animated.Value };
+
+function Backdrop({ open, progress, onClose, closeLabel }: BackdropProps) {
+  // Only needed once the drawer has been opened.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Animated.View pointerEvents={open ? "auto" : "none"} style={[styles.backdrop, { opacity: progress }]}>
+      <Pressable
+        testID="drawer-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? "auto" : "no-hide-descendants"}
+        disabled={!open}
+        onPress={onClose}
+        style={styles.fill}
+      />
+    </Animated.View>
   );
 }
 

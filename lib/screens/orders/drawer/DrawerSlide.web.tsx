@@ -5,27 +5,32 @@ import { Pressable, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { BACKDROP_FRAME, PANEL_FRAME, type DrawerSlideProps } from "./slideTypes";
 
-export function DrawerSlide({ open, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
-  // The backdrop is only needed once the drawer has been opened.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+export function DrawerSlide({ open, restartKey, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
   return (
     <View style={styles.fill}>
       {children}
-      {opened ? (
-        <Pressable
-          testID="drawer-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          aria-hidden={!open}
-          focusable={open}
-          disabled={!open}
-          onPress={onClose}
-          style={[styles.backdrop, FADE, open ? styles.shown : styles.gone]}
-        />
-      ) : null}
+      <Backdrop key={restartKey} open={open} onClose={onClose} closeLabel={closeLabel} />
       <View style={[styles.panel, SLIDE, { backgroundColor: background }, open ? styles.in : styles.out]}>{panel}</View>
     </View>
+  );
+}
+
+function Backdrop({ open, onClose, closeLabel }: Pick<DrawerSlideProps, "open" | "onClose" | "closeLabel">) {
+  // Only needed once the drawer has been opened.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Pressable
+      testID="drawer-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel={closeLabel}
+      aria-hidden={!open}
+      focusable={open}
+      disabled={!open}
+      onPress={onClose}
+      style={[styles.backdrop, FADE, open ? styles.shown : styles.gone]}
+    />
   );
 }
 

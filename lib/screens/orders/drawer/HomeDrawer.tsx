@@ -1,6 +1,8 @@
 // The home area's drawer navigator: React Navigation's drawer router under a light view of its own.
-// The home area is mounted afresh on every navigation, so mounting stays cheap: no gesture handler,
-// no frame-size read, screens created on their first visit and the panel's content left to `panel`.
+// It stays mounted across navigations; only the shown screen is drawn (the screens' bodies mount
+// afresh on every change of the path), and the panel and backdrop start again with each rebuild, so
+// the drawer is as a freshly mounted one would be. Mounting stays cheap: no gesture handler, no
+// frame-size read, the panel's content left to `panel`.
 import { withLayoutContext } from "expo-router";
 import {
   DrawerActions,
@@ -17,12 +19,13 @@ import {
   type ParamListBase,
 } from "expo-router/react-navigation";
 import { setStatusBarHidden } from "expo-status-bar";
-import React, { useEffect, useState } from "react";
+import React, { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { useRebuildCount } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import { Concealed, useDismissKey } from "@/lib/ui/a11y";
 
 import { DrawerScreenHeader, HEADER_HEIGHT } from "./DrawerScreenHeader";
@@ -71,11 +74,7 @@ function HomeDrawerNavigator({ panel, ...options }: HomeDrawerProps) {
   const { appTheme } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const open = isDrawerOpen(state);
-
-  // A screen is created on its first visit and kept while the navigator lives.
-  const focusedKey = state.routes[state.index].key;
-  const [visited, setVisited] = useState([focusedKey]);
-  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  const rebuild = useRebuildCount();
 
   // The status bar slides away while the drawer covers the screen.
   useEffect(() => {
@@ -95,15 +94,17 @@ function HomeDrawerNavigator({ panel, ...options }: HomeDrawerProps) {
       {open ? <CloseKey onClose={close} /> : null}
       <DrawerSlide
         open={open}
+        restartKey={rebuild}
         onClose={close}
         closeLabel={t("Close menu")}
         background={appTheme.themeBackground}
-        panel={panel({ state, navigation, open })}
+        panel={<React.Fragment key={rebuild}>{panel({ state, navigation, open })}</React.Fragment>}
       >
         <Concealed hidden={open} style={styles.fill}>
           {state.routes.map((route, index) => {
             const focused = index === state.index;
-            if (!focused && !visited.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
+            // Only the shown screen is drawn (a preloaded one hidden beside it).
+            if (!focused && !state.preloadedRouteKeys.includes(route.key)) return null;
             const { options: screen, render } = descriptors[route.key];
             return (
               <View

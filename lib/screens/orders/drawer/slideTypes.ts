@@ -3,6 +3,8 @@ import { StyleSheet, type ViewStyle } from "react-native";
 
 export type DrawerSlideProps = {
   open: boolean;
+  /** A new value starts the backdrop again as on a first show: absent until the drawer is opened. */
+  restartKey: number;
   onClose: () => void;
   /** The backdrop's label for screen readers. */
   closeLabel: string;

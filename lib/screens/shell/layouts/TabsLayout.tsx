@@ -1,5 +1,6 @@
-// The four-tab bar. The navigator is rebuilt on every change of the visible path, so the screens
-// under the tabs (and the holders inside them) start afresh after each navigation.
+// The four-tab bar. It counts the changes of the visible path: on each, the screens under the tabs
+// are mounted afresh and the holders inside them start again (RebuildBoundary), while the
+// navigators between them stay.
 import { router } from "expo-router";
 import { BottomTabBar, Tabs, type BottomTabBarProps, type BottomTabNavigationOptions } from "expo-router/js-tabs";
 import { NavigationRouteContext } from "expo-router/react-navigation";
@@ -13,7 +14,7 @@ import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useRebuildKey } from "@/lib/screens/shell/hooks/useRebuildKey";
 import { VisiblePathReader, type RouteLike } from "@/lib/screens/shell/hooks/visiblePath";
 import { HapticTab } from "@/lib/screens/shell/layouts/HapticTab";
-import { RebuildContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import { RebuildContext, TabRouteKeyContext } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import { mainLayout } from "@/lib/ui/a11y";
 import { CurrencyIcon, HomeIcon, PersonIcon, WalletIcon } from "@/lib/ui/icons";
 import { readableWidthLayout } from "@/lib/ui/ReadableWidth";
@@ -87,7 +88,11 @@ function TabBar(props: BottomTabBarProps) {
 const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 // The home drawer places its own screens.
-const screenLayout = mainLayout(readableWidthLayout("home"));
+const placed = mainLayout(readableWidthLayout("home"));
+// Each tab's tree learns which tab it is under, so its rebuild boundaries draw nothing while it is not shown.
+function screenLayout(args: { route: { name: string; key: string }; children: React.ReactElement }): React.ReactElement {
+  return <TabRouteKeyContext.Provider value={args.route.key}>{placed(args)}</TabRouteKeyContext.Provider>;
+}
 
 function goTo(target: string) {
   return {

@@ -30,7 +30,7 @@ import HelpScreen from "@/lib/screens/settings/HelpScreen";
 import ProfileScreen from "@/lib/screens/settings/ProfileScreen";
 import WorkScheduleScreen from "@/lib/screens/settings/workSchedule/WorkScheduleScreen";
 import ProtectedLayout from "@/lib/screens/shell/layouts/ProtectedLayout";
-import { RebuildBoundary } from "@/lib/screens/shell/layouts/RebuildBoundary";
+import { rebuiltScreen, tabRoot } from "@/lib/screens/shell/layouts/RebuildBoundary";
 import {
   BankManagementStackLayout,
   HiddenHeaderStack,
@@ -45,47 +45,46 @@ import WalletIndexScreen from "@/lib/screens/shell/screens/WalletIndexScreen";
 // Their texts come with them.
 addSignedInTables();
 
-/** A tab's root layout: its content mounts afresh on each rebuild of the tabs. */
-function rebuilt(Layout: React.ComponentType): React.ComponentType {
-  return function RebuiltLayout() {
-    return (
-      <RebuildBoundary>
-        <Layout />
-      </RebuildBoundary>
-    );
-  };
+/** Every screen's body in its rebuild boundary: mounted afresh on each rebuild of the tabs. */
+function rebuiltAll<T extends Record<string, React.ComponentType>>(screens: T): T {
+  return Object.fromEntries(Object.entries(screens).map(([name, Body]) => [name, rebuiltScreen(Body)])) as T;
 }
 
-export const SIGNED_IN_AREA = {
+// Layouts: navigators and the holders around them, which start again themselves on a rebuild.
+const LAYOUTS = {
   ProtectedLayout,
   TabsLayout,
   HiddenHeaderStack,
   ProfileStackLayout,
   BankManagementStackLayout,
   OrderDetailStackLayout,
-  HomeLayout: rebuilt(DrawerMain),
-  EarningsRootLayout: rebuilt(EarningsLayout),
-  ProfileRootLayout: rebuilt(HiddenHeaderStack),
-  WalletRootLayout: rebuilt(WalletLayout),
+  HomeLayout: tabRoot(DrawerMain),
+  EarningsRootLayout: tabRoot(EarningsLayout),
+  ProfileRootLayout: tabRoot(HiddenHeaderStack),
+  WalletRootLayout: tabRoot(WalletLayout),
   EarningsRoutesLayout,
+  MenuLayout,
+  FoodFormLayout,
+  OrdersTabsLayout,
+} satisfies Record<string, React.ComponentType>;
+
+// Screens: the leaves of the route tree.
+const SCREENS = {
   EarningsMain,
   EarningsDetailScreen,
   EarningsOrderDetailsMain,
   BankManagementScreen,
   HelpScreen,
   LanguageScreen,
-  MenuLayout,
   MenuOverviewScreen,
   AddonsScreen,
   CategoriesScreen,
   OptionsScreen,
   FoodsListScreen,
   FoodDetailScreen,
-  FoodFormLayout,
   FoodFormStep1,
   FoodFormStep2,
   FoodFormStep3,
-  OrdersTabsLayout,
   NewOrders: HomeNewOrdersMain,
   ProcessingOrders: function ProcessingOrdersRoute() {
     return <HomeDeliveredOrdersMain status="processing" />;
@@ -99,5 +98,7 @@ export const SIGNED_IN_AREA = {
   ChatScreen,
   OrderDetailScreen,
 } satisfies Record<string, React.ComponentType>;
+
+export const SIGNED_IN_AREA = { ...LAYOUTS, ...rebuiltAll(SCREENS) };
 
 export type SignedInBody = keyof typeof SIGNED_IN_AREA;
