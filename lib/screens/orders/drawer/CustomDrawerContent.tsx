@@ -58,7 +58,7 @@ export default function CustomDrawerContent({ state, navigation, open }: DrawerP
   const activeName = state.routes[state.index]?.name;
   // Closed, the drawer still sits beside the screen: keep it out of the tab and reading order.
   const closed = !open;
-  // Every navigation mounts the panel afresh (HomeDrawer), mostly closed: its rows are drawn when it
+  // Every navigation mounts the panel afresh (DrawerSlide), mostly closed: its rows are drawn when it
   // is first opened, then kept, so closing slides them out rather than an empty column.
   const [opened, setOpened] = useState(!closed);
   if (!closed && !opened) setOpened(true);

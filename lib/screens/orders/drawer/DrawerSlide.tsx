@@ -3,13 +3,16 @@
 import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
+import { useRestartingState } from "@/lib/context/restart";
+
 import { BACKDROP_FRAME, PANEL_FRAME, PANEL_MAX_WIDTH, type DrawerSlideProps } from "./slideTypes";
 
 // The spring the drawer had before: quick, no overshoot.
 const SPRING = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver: true } as const;
 
 export function DrawerSlide({ open, restartKey, onClose, closeLabel, background, panel, children }: DrawerSlideProps) {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // A restart shows the panel as a first show does: in its place at once, without a slide.
+  const [progress] = useRestartingState(restartKey, () => new Animated.Value(open ? 1 : 0));
   // Until its first layout the panel is taken as wide as it can be, which is off the screen too.
   const [width, setWidth] = useState(PANEL_MAX_WIDTH);
 
@@ -25,8 +28,9 @@ export function DrawerSlide({ open, restartKey, onClose, closeLabel, background,
   return (
     <View style={styles.fill}>
       {children}
-      <Backdrop key={restartKey} open={open} progress={progress} onClose={onClose} closeLabel={closeLabel} />
+      <Backdrop key={`backdrop-${restartKey}`} open={open} progress={progress} onClose={onClose} closeLabel={closeLabel} />
       <Animated.View
+        key={`panel-${restartKey}`}
         onLayout={onLayout}
         style={[styles.panel, { backgroundColor: background, transform: [{ translateX }] }]}
       >

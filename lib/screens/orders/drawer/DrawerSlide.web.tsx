@@ -9,8 +9,11 @@ export function DrawerSlide({ open, restartKey, onClose, closeLabel, background,
   return (
     <View style={styles.fill}>
       {children}
-      <Backdrop key={restartKey} open={open} onClose={onClose} closeLabel={closeLabel} />
-      <View style={[styles.panel, SLIDE, { backgroundColor: background }, open ? styles.in : styles.out]}>{panel}</View>
+      <Backdrop key={`backdrop-${restartKey}`} open={open} onClose={onClose} closeLabel={closeLabel} />
+      {/* A restart shows the panel as a first show does: in its place at once, without a slide. */}
+      <View key={`panel-${restartKey}`} style={[styles.panel, SLIDE, { backgroundColor: background }, open ? styles.in : styles.out]}>
+        {panel}
+      </View>
     </View>
   );
 }

@@ -98,7 +98,7 @@ function HomeDrawerNavigator({ panel, ...options }: HomeDrawerProps) {
         onClose={close}
         closeLabel={t("Close menu")}
         background={appTheme.themeBackground}
-        panel={<React.Fragment key={rebuild}>{panel({ state, navigation, open })}</React.Fragment>}
+        panel={panel({ state, navigation, open })}
       >
         <Concealed hidden={open} style={styles.fill}>
           {state.routes.map((route, index) => {

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from "react-native";
 
 export type DrawerSlideProps = {
   open: boolean;
-  /** A new value starts the backdrop again as on a first show: absent until the drawer is opened. */
+  /** A new value starts the panel and the backdrop again as on a first show (the panel's content mounted anew). */
   restartKey: number;
   onClose: () => void;
   /** The backdrop's label for screen readers. */
