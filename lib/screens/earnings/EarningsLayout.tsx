@@ -5,6 +5,7 @@ import React from "react";
 import { useTranslation } from "react-i18next";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { useRebuildCount } from "@/lib/screens/shell/layouts/RebuildBoundary";
 
 import { EarningBottomBar } from "./components/EarningBottomBar";
 import { useEarningsSheet } from "./useEarningsSheet";
@@ -13,6 +14,9 @@ export default function EarningsLayout() {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
   const { sheet } = useEarningsSheet();
+  // The stack stays across a change of the path; the sheet is mounted afresh with the screens, as
+  // the screens' own holders are, so a sheet closed by a navigation is gone at once.
+  const rebuild = useRebuildCount();
   return (
     <>
     <Stack
@@ -27,7 +31,7 @@ export default function EarningsLayout() {
       <Stack.Screen name="index" options={{ title: t("Earnings") }} />
       <Stack.Screen name="(routes)" options={{ title: t("Earnings Order Details") }} />
     </Stack>
-    <EarningBottomBar totalEarnings={sheet.totalEarningsSum ?? 0} totalDeliveries={sheet.totalDeliveries} />
+    <EarningBottomBar key={rebuild} totalEarnings={sheet.totalEarningsSum ?? 0} totalDeliveries={sheet.totalDeliveries} />
     </>
   );
 }

@@ -14,7 +14,8 @@ export const HEADER_HEIGHT = 64;
 // The system faces the header title was set in.
 const WEB_FONTS = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
-export function DrawerScreenHeader({ title, onMenu }: { title: string; onMenu: () => void }) {
+// Drawn again only when its title or handler changes, not on every navigation below it.
+export const DrawerScreenHeader = React.memo(function DrawerScreenHeader({ title, onMenu }: { title: string; onMenu: () => void }) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
   const { top } = useSafeAreaInsets();
@@ -37,7 +38,7 @@ export function DrawerScreenHeader({ title, onMenu }: { title: string; onMenu: (
       <View style={styles.side} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", zIndex: 1 },

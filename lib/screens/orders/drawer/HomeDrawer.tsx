@@ -19,7 +19,7 @@ import {
   type ParamListBase,
 } from "expo-router/react-navigation";
 import { setStatusBarHidden } from "expo-status-bar";
-import React, { useEffect } from "react";
+import React, { useCallback, useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -83,11 +83,16 @@ function HomeDrawerNavigator({ panel, ...options }: HomeDrawerProps) {
     return () => setStatusBarHidden(false, "slide");
   }, [open]);
 
-  const toggle = () => {
+  // Steady handlers: a navigation below the drawer leaves its header as it is.
+  const drawerKey = state.key;
+  const toggle = useCallback(() => {
     if (!open) Keyboard.dismiss();
-    navigation.dispatch({ ...DrawerActions.toggleDrawer(), target: state.key });
-  };
-  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    navigation.dispatch({ ...DrawerActions.toggleDrawer(), target: drawerKey });
+  }, [open, navigation, drawerKey]);
+  const close = useCallback(
+    () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: drawerKey }),
+    [navigation, drawerKey],
+  );
 
   return (
     <NavigationContent>
