@@ -17,6 +17,7 @@ import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
 import { checkInputs } from "./inputs";
 import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
+import { joinedAnswer, type ListTextContext } from "./listText";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
@@ -239,6 +240,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     const request = ctx.reply?.request;
     const operationName = request?.body?.operationName ?? request?.query?.operationName;
     if (!ctx.storeId && needsSession(document, typeof operationName === "string" ? operationName : null)) throw unauthorized();
+  });
+
+  // An answer that is one root list whose entries' texts a resolver kept is written as their join.
+  // Any other answer (errors, more fields) is encoded as usual.
+  app.graphql.addHook("onResolution", async (execution, context) => {
+    const text = joinedAnswer(execution, (context as unknown as ListTextContext).listTexts);
+    if (text !== null) context.reply.serializer(() => text);
   });
 
   await registerPictureUploads(app, db);

@@ -1,15 +1,19 @@
+import type { GraphQLResolveInfo } from "graphql";
+
 import { requireOwnStore, requireStore } from "../../auth";
 import { badInput } from "../../errors";
+import type { ListTextContext } from "../../listText";
 import type { LoaderContext } from "../../loaders";
 import type { ServerContext } from "../../module";
 import { storeTopic, subscribeTopic } from "../../pubsub";
 import { storeRecord } from "../store";
 import { orderNotFound } from "./checks";
 import { orderActions } from "./lifecycle";
+import { orderListTexts } from "./listTexts";
 import { orderForOrigin, orderRecord, type OrderRecord } from "./records";
 import { muteRingOf, type OrderRow, ordersOfStore } from "./rows";
 
-type Ctx = ServerContext & LoaderContext;
+type Ctx = ServerContext & LoaderContext & ListTextContext;
 
 // The order types have no field resolvers: the records are whole when a root field answers them (the
 // store read once per answer through the request's batched loader), so an answer of a thousand orders
@@ -25,11 +29,14 @@ const answered = async (ctx: Ctx, row: OrderRow) => orderRecord(row, await resta
 
 export const resolvers = {
   Query: {
-    ordersByRestId: async (_: unknown, args: { restaurant: string }, ctx: Ctx) => {
+    ordersByRestId: async (_: unknown, args: { restaurant: string }, ctx: Ctx, info: GraphQLResolveInfo) => {
       const storeId = requireOwnStore(ctx, args.restaurant);
       const rows = ordersOfStore(ctx.db, storeId);
       // Every order of the list is the store's own: one record shared by all of them.
       const restaurant = await restaurantOf(ctx, storeId);
+      // The answer is written from the orders' texts of the last answer where they are unchanged.
+      const texts = orderListTexts(info, rows, restaurant, ctx.pictureOrigin);
+      if (texts) (ctx.listTexts ??= []).push(texts);
       return rows.map((row) => orderRecord(row, restaurant, ctx.pictureOrigin));
     },
   },

@@ -1,0 +1,68 @@
+import type { GraphQLResolveInfo } from "graphql";
+
+import { type ListTexts, responseKey, selectionKey } from "../../listText";
+import type { StoreRecord } from "../store";
+import type { OrderRow } from "./rows";
+
+// The texts of a store's orders as its Orders answer last had them. An order's text depends only on
+// its row, its store's record, the asker's origin (picture addresses) and the selection, so a text is
+// used again while all of those are the same: a new order then costs one order's encoding, not a
+// thousand. Kept per selection, origin and store record; per order, with the row it was made from.
+
+const MAX_KEYS = 16;
+const MAX_ORDERS = 20_000;
+const kept = new Map<string, Map<string, { row: OrderRow; text: string }>>();
+
+const sameRow = (a: OrderRow, b: OrderRow) =>
+  a.doc === b.doc &&
+  a.updated_at === b.updated_at &&
+  a.order_status === b.order_status &&
+  a.is_picked_up === b.is_picked_up &&
+  a.ring_muted === b.ring_muted &&
+  a.reason === b.reason &&
+  a.created_at === b.created_at &&
+  a.accepted_at === b.accepted_at &&
+  a.preparation_time === b.preparation_time &&
+  a.picked_at === b.picked_at &&
+  a.delivered_at === b.delivered_at &&
+  a.order_id === b.order_id &&
+  a.order_type === b.order_type &&
+  a.store_id === b.store_id;
+
+/** The list's texts for the answer writer (`src/listText.ts`); null when its selection cannot be kept. */
+export function orderListTexts(
+  info: Pick<GraphQLResolveInfo, "fieldNodes" | "returnType">,
+  rows: readonly OrderRow[],
+  restaurant: StoreRecord | null,
+  origin: string | null | undefined,
+): ListTexts | null {
+  const selection = selectionKey(info);
+  if (selection === null) return null;
+  return {
+    responseKey: responseKey(info),
+    texts: (entries) => {
+      if (entries.length !== rows.length) return null;
+      const key = `${origin ?? ""}\n${JSON.stringify(restaurant)}\n${selection}`;
+      let texts = kept.get(key);
+      if (!texts) {
+        if (kept.size >= MAX_KEYS) kept.clear();
+        texts = new Map();
+        kept.set(key, texts);
+      }
+      if (texts.size + rows.length > MAX_ORDERS) texts.clear();
+      const answer = new Array<string>(rows.length);
+      for (let i = 0; i < rows.length; i++) {
+        const row = rows[i];
+        const hit = texts.get(row.id);
+        if (hit && sameRow(hit.row, row)) {
+          answer[i] = hit.text;
+        } else {
+          const text = JSON.stringify(entries[i]);
+          texts.set(row.id, { row, text });
+          answer[i] = text;
+        }
+      }
+      return answer;
+    },
+  };
+}
