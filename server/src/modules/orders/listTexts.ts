@@ -1,13 +1,14 @@
-import type { GraphQLResolveInfo } from "graphql";
+import { type GraphQLResolveInfo, Kind } from "graphql";
 
 import { type ListTexts, responseKey, selectionKey } from "../../listText";
-import type { StoreRecord } from "../store";
 import type { OrderRow } from "./rows";
 
 // The texts of a store's orders as its Orders answer last had them. An order's text depends only on
-// its row, its store's record, the asker's origin (picture addresses) and the selection, so a text is
-// used again while all of those are the same: a new order then costs one order's encoding, not a
-// thousand. Kept per selection, origin and store record; per order, with the row it was made from.
+// its row, its store's record as selected, the asker's origin (picture addresses) and the selection,
+// so a text is used again while all of those are the same: a new order then costs one order's
+// encoding, not a thousand. Kept per selection, origin and selected store; per order, with the row it
+// was made from. The store is keyed as the answer selects it: its order counter, which every new
+// order moves, is not in the app's selection.
 
 const MAX_KEYS = 16;
 const MAX_ORDERS = 20_000;
@@ -33,16 +34,21 @@ const sameRow = (a: OrderRow, b: OrderRow) =>
 export function orderListTexts(
   info: Pick<GraphQLResolveInfo, "fieldNodes" | "returnType">,
   rows: readonly OrderRow[],
-  restaurant: StoreRecord | null,
   origin: string | null | undefined,
 ): ListTexts | null {
   const selection = selectionKey(info);
   if (selection === null) return null;
+  // Where the answer's orders carry their store (every order the same one).
+  const storeKeys = info.fieldNodes.flatMap((node) =>
+    (node.selectionSet?.selections ?? []).flatMap((s) => (s.kind === Kind.FIELD && s.name.value === "restaurant" ? [s.alias?.value ?? "restaurant"] : [])),
+  );
   return {
     responseKey: responseKey(info),
     texts: (entries) => {
       if (entries.length !== rows.length) return null;
-      const key = `${origin ?? ""}\n${JSON.stringify(restaurant)}\n${selection}`;
+      const first = entries[0] as Record<string, unknown> | undefined;
+      const store = first ? JSON.stringify(storeKeys.map((key) => first[key])) : "";
+      const key = `${origin ?? ""}\n${store}\n${selection}`;
       let texts = kept.get(key);
       if (!texts) {
         if (kept.size >= MAX_KEYS) kept.clear();

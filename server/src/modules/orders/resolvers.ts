@@ -35,7 +35,7 @@ export const resolvers = {
       // Every order of the list is the store's own: one record shared by all of them.
       const restaurant = await restaurantOf(ctx, storeId);
       // The answer is written from the orders' texts of the last answer where they are unchanged.
-      const texts = orderListTexts(info, rows, restaurant, ctx.pictureOrigin);
+      const texts = orderListTexts(info, rows, ctx.pictureOrigin);
       if (texts) (ctx.listTexts ??= []).push(texts);
       return rows.map((row) => orderRecord(row, restaurant, ctx.pictureOrigin));
     },
