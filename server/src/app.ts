@@ -17,7 +17,7 @@ import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
 import { checkInputs } from "./inputs";
 import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
-import { joinedAnswer, type ListTextContext } from "./listText";
+import { gzipFirst, joinedGzip, joinedLength, joinedList, joinedText, type ListTextContext } from "./listText";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
@@ -74,6 +74,9 @@ export function mergedResolvers(modules: ServerModule[] = defaultModules) {
  * compiled and through graphql-js, and expects the same answers.
  */
 export const jitCompilerOptions = { disableLeafSerialization: true };
+
+/** Answers from this size on are compressed. */
+const COMPRESS_FROM_BYTES = 1024;
 
 // Root fields that answer without a session.
 const PUBLIC_FIELDS = new Set(["configuration", "restaurantLogin", "__typename", "__schema", "__type"]);
@@ -150,7 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
 
   // Answers of 1 KB or more in br or gzip, as the caller's accept-encoding asks (none: as they are).
   // Pictures are left alone: their types are not compressible ones.
-  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
+  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: COMPRESS_FROM_BYTES });
 
   // Before the route's own schema: a wrong shape gets one clear answer, and absent parts may be null.
   app.addHook("preValidation", async (request, reply) => {
@@ -242,11 +245,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     if (!ctx.storeId && needsSession(document, typeof operationName === "string" ? operationName : null)) throw unauthorized();
   });
 
-  // An answer that is one root list whose entries' texts a resolver kept is written as their join.
-  // Any other answer (errors, more fields) is encoded as usual.
+  // An answer that is one root list whose entries' texts a resolver kept is written as their join,
+  // and in gzip from the deflated segments of the answers before it, for an asker that takes gzip
+  // first (browsers list gzip, deflate, br with one weight). Any other answer (errors, more fields)
+  // is encoded and compressed as usual.
   app.graphql.addHook("onResolution", async (execution, context) => {
-    const text = joinedAnswer(execution, (context as unknown as ListTextContext).listTexts);
-    if (text !== null) context.reply.serializer(() => text);
+    const list = joinedList(execution, (context as unknown as ListTextContext).listTexts);
+    if (!list) return;
+    const { reply } = context;
+    const headers = reply.request.headers;
+    if (headers["x-no-compression"] === undefined && gzipFirst(headers["accept-encoding"]) && joinedLength(list) >= COMPRESS_FROM_BYTES) {
+      const gzip = joinedGzip(list);
+      reply.header("content-encoding", "gzip");
+      const vary = reply.getHeader("vary");
+      reply.header("vary", vary ? `${String(vary)}, accept-encoding` : "accept-encoding");
+      // Fastify sends a serializer's buffer as it is (its type names text only).
+      reply.serializer((() => gzip) as unknown as () => string);
+    } else {
+      const text = joinedText(list);
+      reply.serializer(() => text);
+    }
   });
 
   await registerPictureUploads(app, db);

@@ -10,6 +10,8 @@ import {
   type SelectionSetNode,
 } from "graphql";
 
+import { deflateSegment, gzipOfSegments, NOTHING, type Segment, segmentHolds } from "./gzipSegments";
+
 // An answer that is one root list can be written as the join of its entries' texts. A resolver that
 // can tell when an entry's text is the one it gave before (the Orders answer: a thousand orders, of
 // which a new order changes one) registers the list on the request's context, and the answer is
@@ -19,8 +21,11 @@ import {
 export type ListTexts = {
   /** The list's key under `data` (its alias, or the field's name). */
   responseKey: string;
-  /** The JSON text of each entry as executed (`entries`), from the resolver's cache where it can; null: encode as usual. */
-  texts: (entries: readonly unknown[]) => string[] | null;
+  /**
+   * The JSON text of each entry as executed (`entries`), from the resolver's cache where it can, and
+   * the key its texts are kept under; null: encode as usual.
+   */
+  texts: (entries: readonly unknown[]) => { key: string; texts: string[] } | null;
 };
 
 export type ListTextContext = { listTexts?: ListTexts[] };
@@ -59,11 +64,14 @@ export function selectionKey(info: Pick<GraphQLResolveInfo, "fieldNodes" | "retu
 /** The key of the field's answer under `data`. */
 export const responseKey = (info: Pick<GraphQLResolveInfo, "fieldNodes">) => info.fieldNodes[0].alias?.value ?? info.fieldNodes[0].name.value;
 
+/** An answer that is one registered list, as its entries' texts. */
+export type JoinedList = { responseKey: string; key: string; texts: readonly string[] };
+
 /**
- * The answer's text when it is exactly `{ data: { <the one registered list> } }`; null otherwise
- * (errors, extensions, other root fields), and the answer is then encoded as usual.
+ * The answer as its list's texts when it is exactly `{ data: { <the one registered list> } }`; null
+ * otherwise (errors, extensions, other root fields), and the answer is then encoded as usual.
  */
-export function joinedAnswer(payload: unknown, lists: readonly ListTexts[] | undefined): string | null {
+export function joinedList(payload: unknown, lists: readonly ListTexts[] | undefined): JoinedList | null {
   if (!lists || lists.length !== 1 || typeof payload !== "object" || payload === null) return null;
   const top = Object.keys(payload);
   if (top.length !== 1 || top[0] !== "data") return null;
@@ -74,7 +82,70 @@ export function joinedAnswer(payload: unknown, lists: readonly ListTexts[] | und
   if (fields.length !== 1 || fields[0] !== list.responseKey) return null;
   const entries = (data as Record<string, unknown>)[list.responseKey];
   if (!Array.isArray(entries)) return null;
-  const texts = list.texts(entries);
-  if (!texts || texts.length !== entries.length) return null;
-  return `{"data":{${JSON.stringify(list.responseKey)}:[${texts.join(",")}]}}`;
+  const made = list.texts(entries);
+  if (!made || made.texts.length !== entries.length) return null;
+  return { responseKey: list.responseKey, key: made.key, texts: made.texts };
+}
+
+const opening = (list: JoinedList) => `{"data":{${JSON.stringify(list.responseKey)}:[`;
+const CLOSING = "]}}";
+
+/** The answer's text. */
+export const joinedText = (list: JoinedList) => `${opening(list)}${list.texts.join(",")}${CLOSING}`;
+
+/** The answer's length in UTF-16 units, which its UTF-8 bytes are never fewer than. */
+export const joinedLength = (list: JoinedList) => list.texts.reduce((sum, text) => sum + text.length + 1, opening(list).length + CLOSING.length - 1);
+
+// Segments of 32 entries (about 70 KB of a thousand-order answer), counted from the list's end: the
+// newest orders come first, so a new order moves no boundary of the older segments.
+const SEGMENT_ENTRIES = 32;
+const MAX_SEGMENTS = 1024;
+const segments = new Map<string, Segment>();
+
+/** The answer in gzip, from the segments of the answers before it where their texts are the same. */
+export function joinedGzip(list: JoinedList): Buffer {
+  const { texts } = list;
+  const count = texts.length;
+  const made: Segment[] = [];
+  let after: Buffer = NOTHING;
+  for (let group = Math.ceil(count / SEGMENT_ENTRIES) - 1; group >= 0 || made.length === 0; group--) {
+    const from = Math.max(0, count - (group + 1) * SEGMENT_ENTRIES);
+    const to = count - Math.max(0, group) * SEGMENT_ENTRIES;
+    // The texts themselves and the commas apart: a kept text is then found the same by reference.
+    const parts: string[] = from === 0 ? [opening(list)] : [];
+    for (let i = from; i < to; i++) {
+      parts.push(texts[i]);
+      if (i < count - 1) parts.push(",");
+    }
+    if (to === count) parts.push(CLOSING);
+    const key = `${list.key}\n${group}`;
+    let segment = segments.get(key);
+    if (!segment || !segmentHolds(segment, parts, after)) {
+      segment = deflateSegment(parts, after);
+      if (segments.size >= MAX_SEGMENTS) segments.clear();
+      segments.set(key, segment);
+    }
+    made.push(segment);
+    after = segment.tail;
+  }
+  return gzipOfSegments(made);
+}
+
+/**
+ * Whether the asker takes gzip and prefers no other encoding to it; brotli stays for an asker that
+ * asks for it with a higher weight than gzip.
+ */
+export function gzipFirst(acceptEncoding: string | string[] | undefined): boolean {
+  if (typeof acceptEncoding !== "string") return false;
+  let gzip = 0;
+  let other = 0;
+  for (const token of acceptEncoding.toLowerCase().split(",")) {
+    const [name, ...params] = token.split(";").map((part) => part.trim());
+    const q = params.find((param) => param.startsWith("q="));
+    const weight = q ? Number(q.slice(2)) : 1;
+    if (!(weight >= 0)) continue;
+    if (name === "gzip" || name === "x-gzip") gzip = Math.max(gzip, weight);
+    else if (name === "br" || name === "identity") other = Math.max(other, weight);
+  }
+  return gzip > 0 && gzip >= other;
 }

@@ -4,7 +4,9 @@ import zlib from "node:zlib";
 import { GARDEN, startTestServer, type TestServer } from "./helpers";
 
 // Answers of 1 KB or more go out in br or gzip, as the caller's accept-encoding asks; decoded, they are
-// exactly the answer a caller that asks for none gets.
+// exactly the answer a caller that asks for none gets. The Orders answer goes in gzip to a caller that
+// weighs gzip as high as br (it is made from the segments of the answers before it), in br to one that
+// asks for br alone or above gzip.
 
 const ORDERS = `query Orders($restaurantId: String!) { ordersByRestId(restaurant: $restaurantId) {
   _id orderId restaurant { _id name image } items { _id title image quantity variation { title price } } orderStatus createdAt
@@ -53,8 +55,10 @@ const decode = (answer: Raw) =>
 test.each([
   ["gzip", "gzip"],
   ["br", "br"],
-  ["br, gzip", "br"],
+  ["br, gzip", "gzip"],
+  ["gzip, deflate, br, zstd", "gzip"],
   ["gzip;q=1, br;q=0.5", "gzip"],
+  ["br;q=1, gzip;q=0.5", "br"],
 ])("accept-encoding %p: the Orders answer comes in %s and decodes to exactly the plain answer", async (accept, encoding) => {
   const plain = await graphql("identity");
   expect(plain.status).toBe(200);

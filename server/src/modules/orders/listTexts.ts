@@ -68,7 +68,7 @@ export function orderListTexts(
           answer[i] = text;
         }
       }
-      return answer;
+      return { key, texts: answer };
     },
   };
 }
