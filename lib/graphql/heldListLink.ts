@@ -5,6 +5,7 @@ import { ApolloLink, Observable, type FetchResult, type Operation } from "@apoll
 import { fallbackHttpConfig, parseAndCheckHttpResponse, selectHttpOptionsAndBody, serializeFetchParameter } from "@apollo/client/link/http";
 
 import { readHeldListAnswer, type HeldList } from "@/lib/graphql/heldListText";
+import { responseText } from "@/lib/graphql/responseText";
 
 /** The context key that sends a query this way. */
 export const HELD_LIST = "heldList";
@@ -39,7 +40,7 @@ export function heldListLink(uri: string): ApolloLink {
       fetch(uri, { ...options, body: serializeFetchParameter(body, "Payload"), signal: controller?.signal })
         .then(async (response) => {
           operation.setContext({ response });
-          const text = await response.text();
+          const text = await responseText(response);
           const read = response.ok ? readHeldListAnswer(text, list) : null;
           return read ?? parsedAsHttpLink(operation, response, text);
         })
