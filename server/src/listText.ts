@@ -99,7 +99,8 @@ export const joinedLength = (list: JoinedList) => list.texts.reduce((sum, text) 
 // Segments of 32 entries (about 70 KB of a thousand-order answer), counted from the list's end: the
 // newest orders come first, so a new order moves no boundary of the older segments.
 const SEGMENT_ENTRIES = 32;
-const MAX_SEGMENTS = 1024;
+// Each holds its deflated text and the window before and after it (about 40 KB in all).
+const MAX_SEGMENTS = 512;
 const segments = new Map<string, Segment>();
 
 /** The answer in gzip, from the segments of the answers before it where their texts are the same. */

@@ -10,9 +10,10 @@ import type { OrderRow } from "./rows";
 // was made from. The store is keyed as the answer selects it: its order counter, which every new
 // order moves, is not in the app's selection.
 
-const MAX_KEYS = 16;
-const MAX_ORDERS = 20_000;
+// At most this many texts (about 2 KB each) in all; past it, every kept one is dropped.
+const MAX_TEXTS = 20_000;
 const kept = new Map<string, Map<string, { row: OrderRow; text: string }>>();
+let keptTexts = 0;
 
 const sameRow = (a: OrderRow, b: OrderRow) =>
   a.doc === b.doc &&
@@ -49,13 +50,15 @@ export function orderListTexts(
       const first = entries[0] as Record<string, unknown> | undefined;
       const store = first ? JSON.stringify(storeKeys.map((key) => first[key])) : "";
       const key = `${origin ?? ""}\n${store}\n${selection}`;
+      if (keptTexts + rows.length > MAX_TEXTS) {
+        kept.clear();
+        keptTexts = 0;
+      }
       let texts = kept.get(key);
       if (!texts) {
-        if (kept.size >= MAX_KEYS) kept.clear();
         texts = new Map();
         kept.set(key, texts);
       }
-      if (texts.size + rows.length > MAX_ORDERS) texts.clear();
       const answer = new Array<string>(rows.length);
       for (let i = 0; i < rows.length; i++) {
         const row = rows[i];
@@ -64,6 +67,7 @@ export function orderListTexts(
           answer[i] = hit.text;
         } else {
           const text = JSON.stringify(entries[i]);
+          if (!hit) keptTexts += 1;
           texts.set(row.id, { row, text });
           answer[i] = text;
         }
