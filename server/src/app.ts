@@ -17,7 +17,7 @@ import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
 import { checkInputs } from "./inputs";
 import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
-import { gzipFirst, joinedGzip, joinedLength, joinedList, joinedText, type ListTextContext } from "./listText";
+import { gzipFirst, joinedBytes, joinedGzip, joinedLength, joinedList, type ListTextContext } from "./listText";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
@@ -254,17 +254,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
     if (!list) return;
     const { reply } = context;
     const headers = reply.request.headers;
+    let body: Buffer;
     if (headers["x-no-compression"] === undefined && gzipFirst(headers["accept-encoding"]) && joinedLength(list) >= COMPRESS_FROM_BYTES) {
-      const gzip = joinedGzip(list);
+      body = joinedGzip(list);
       reply.header("content-encoding", "gzip");
       const vary = reply.getHeader("vary");
       reply.header("vary", vary ? `${String(vary)}, accept-encoding` : "accept-encoding");
-      // Fastify sends a serializer's buffer as it is (its type names text only).
-      reply.serializer((() => gzip) as unknown as () => string);
     } else {
-      const text = joinedText(list);
-      reply.serializer(() => text);
+      body = joinedBytes(list);
     }
+    // Fastify sends a serializer's buffer as it is (its type names text only), and names no type for it.
+    reply.type("application/json; charset=utf-8");
+    reply.serializer((() => body) as unknown as () => string);
   });
 
   await registerPictureUploads(app, db);

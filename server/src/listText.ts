@@ -25,7 +25,7 @@ export type ListTexts = {
    * The JSON text of each entry as executed (`entries`), from the resolver's cache where it can, and
    * the key its texts are kept under; null: encode as usual.
    */
-  texts: (entries: readonly unknown[]) => { key: string; texts: string[] } | null;
+  texts: (entries: readonly unknown[]) => { key: string; texts: string[]; bytes: () => Buffer[] } | null;
 };
 
 export type ListTextContext = { listTexts?: ListTexts[] };
@@ -65,7 +65,13 @@ export function selectionKey(info: Pick<GraphQLResolveInfo, "fieldNodes" | "retu
 export const responseKey = (info: Pick<GraphQLResolveInfo, "fieldNodes">) => info.fieldNodes[0].alias?.value ?? info.fieldNodes[0].name.value;
 
 /** An answer that is one registered list, as its entries' texts. */
-export type JoinedList = { responseKey: string; key: string; texts: readonly string[] };
+export type JoinedList = {
+  responseKey: string;
+  key: string;
+  texts: readonly string[];
+  /** The texts in UTF-8, kept beside them. */
+  bytes: () => Buffer[];
+};
 
 /**
  * The answer as its list's texts when it is exactly `{ data: { <the one registered list> } }`; null
@@ -84,14 +90,24 @@ export function joinedList(payload: unknown, lists: readonly ListTexts[] | undef
   if (!Array.isArray(entries)) return null;
   const made = list.texts(entries);
   if (!made || made.texts.length !== entries.length) return null;
-  return { responseKey: list.responseKey, key: made.key, texts: made.texts };
+  return { responseKey: list.responseKey, ...made };
 }
 
 const opening = (list: JoinedList) => `{"data":{${JSON.stringify(list.responseKey)}:[`;
 const CLOSING = "]}}";
 
-/** The answer's text. */
-export const joinedText = (list: JoinedList) => `${opening(list)}${list.texts.join(",")}${CLOSING}`;
+const COMMA = Buffer.from(",");
+
+/** The answer's bytes, joined from its texts' kept bytes (a text of 2 MB costs its encoding on every write). */
+export function joinedBytes(list: JoinedList): Buffer {
+  const parts: Buffer[] = [Buffer.from(opening(list))];
+  list.bytes().forEach((bytes, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(bytes);
+  });
+  parts.push(Buffer.from(CLOSING));
+  return Buffer.concat(parts);
+}
 
 /** The answer's length in UTF-16 units, which its UTF-8 bytes are never fewer than. */
 export const joinedLength = (list: JoinedList) => list.texts.reduce((sum, text) => sum + text.length + 1, opening(list).length + CLOSING.length - 1);

@@ -36,7 +36,8 @@ async function answer(query: string, host: string): Promise<string> {
   });
   expect(res.status).toBe(200);
   expect(res.headers.get("content-encoding")).toBeNull();
-  return res.text();
+  // Headers and body as sent: the answer written from kept texts names its type as any other.
+  return `${res.headers.get("content-type")}\n${await res.text()}`;
 }
 
 /** The gzip answer's bytes as sent, decoded. */
@@ -51,6 +52,7 @@ function gzipAnswer(query: string, host: string): Promise<string> {
         res.on("data", (chunk: Buffer) => chunks.push(chunk));
         res.on("end", () => {
           expect(res.headers["content-encoding"]).toBe("gzip");
+          expect(res.headers["content-type"]).toBe("application/json; charset=utf-8");
           resolve(zlib.gunzipSync(Buffer.concat(chunks)).toString());
         });
         res.on("error", reject);
@@ -80,9 +82,11 @@ test.each<[string, () => Promise<unknown>, string]>([
   await change();
   const kept = await answer(KEPT, host);
   expect(kept).toBe(await answer(FRESH, host));
-  expect(await gzipAnswer(KEPT, host)).toBe(kept);
+  expect(kept.startsWith("application/json; charset=utf-8\n")).toBe(true);
+  const text = kept.slice(kept.indexOf("\n") + 1);
+  expect(await gzipAnswer(KEPT, host)).toBe(text);
   // Asked again with nothing changed, from the texts and segments kept.
   expect(await answer(KEPT, host)).toBe(kept);
-  expect(await gzipAnswer(KEPT, host)).toBe(kept);
-  expect(JSON.parse(kept).data.ordersByRestId.length).toBeGreaterThan(90);
+  expect(await gzipAnswer(KEPT, host)).toBe(text);
+  expect(JSON.parse(text).data.ordersByRestId.length).toBeGreaterThan(90);
 });

@@ -12,7 +12,8 @@ import type { OrderRow } from "./rows";
 
 // At most this many texts (about 2 KB each) in all; past it, every kept one is dropped.
 const MAX_TEXTS = 20_000;
-const kept = new Map<string, Map<string, { row: OrderRow; text: string }>>();
+type Kept = { row: OrderRow; text: string; bytes?: Buffer };
+const kept = new Map<string, Map<string, Kept>>();
 let keptTexts = 0;
 
 const sameRow = (a: OrderRow, b: OrderRow) =>
@@ -60,19 +61,20 @@ export function orderListTexts(
         kept.set(key, texts);
       }
       const answer = new Array<string>(rows.length);
+      const used = new Array<Kept>(rows.length);
       for (let i = 0; i < rows.length; i++) {
         const row = rows[i];
         const hit = texts.get(row.id);
         if (hit && sameRow(hit.row, row)) {
-          answer[i] = hit.text;
+          used[i] = hit;
         } else {
-          const text = JSON.stringify(entries[i]);
           if (!hit) keptTexts += 1;
-          texts.set(row.id, { row, text });
-          answer[i] = text;
+          used[i] = { row, text: JSON.stringify(entries[i]) };
+          texts.set(row.id, used[i]);
         }
+        answer[i] = used[i].text;
       }
-      return { key, texts: answer };
+      return { key, texts: answer, bytes: () => used.map((entry) => (entry.bytes ??= Buffer.from(entry.text))) };
     },
   };
 }
