@@ -1,11 +1,12 @@
 // The connectivity holder: while the device is offline everything inside it is replaced by the
 // no-internet screen, and mounted afresh when the connection comes back.
-import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
+import type { NetInfoState } from "@react-native-community/netinfo";
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
 import React, { createContext, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useHolder } from "@/lib/context/holder";
+import { watchConnection } from "@/lib/services/connectivity";
 import { NoInternetIcon } from "@/lib/ui/icons";
 
 export type InternetContextValue = { isConnected: boolean };
@@ -77,7 +78,7 @@ export function InternetProvider({ children }: { children: React.ReactNode }) {
   const [isConnected, setIsConnected] = useState(true);
   useReturnToRouteAfterReconnect(isConnected);
 
-  useEffect(() => NetInfo.addEventListener((state) => setIsConnected(isConnectedFrom(state))), []);
+  useEffect(() => watchConnection((state) => setIsConnected(isConnectedFrom(state))), []);
 
   const value = useMemo(() => ({ isConnected }), [isConnected]);
   return (

@@ -1,5 +1,6 @@
 // The platform seams: each has a native file and a `.web.ts` file, and both satisfy one interface
 // here, so a caller never learns which variant it got.
+import type { NetInfoState } from "@react-native-community/netinfo";
 import type { AlertButton, AlertOptions } from "react-native";
 
 export type SecretOptions = { persistent?: boolean };
@@ -39,6 +40,12 @@ export type PageTitleSeam = {
 export type KeepAwakeSeam = {
   /** Keeps the screen on until the returned release is called. */
   keepScreenAwake(): () => void;
+};
+
+/** `connectivity.ts` (NetInfo as it comes) and `connectivity.web.ts` (the browser's online/offline events). */
+export type ConnectivitySeam = {
+  /** Calls `listener` with the connection's state, now and on every change; returns the unsubscribe. */
+  watchConnection(listener: (state: NetInfoState) => void): () => void;
 };
 
 /** `pageLanguage.ts` (nothing to do on the device) and `pageLanguage.web.ts` (the page's `lang`). */
