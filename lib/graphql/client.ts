@@ -1,6 +1,7 @@
 // The one GraphQL client of the app: queries and mutations over HTTP(S) with the session token
 // read afresh for every request, subscriptions over a WebSocket (older "graphql-ws" message set).
 import {
+  type Cache,
   ApolloClient,
   ApolloLink,
   HttpLink,
@@ -9,6 +10,7 @@ import {
   split,
   type NormalizedCacheObject,
   type Operation,
+  type OperationVariables,
 } from "@apollo/client/core";
 import { WebSocketLink } from "@apollo/client/link/ws";
 import { getMainDefinition } from "@apollo/client/utilities";
@@ -29,6 +31,33 @@ export function dataIdFromObject(object: Readonly<Record<string, unknown>>): str
   const id = object._id ?? object.id;
   if (id === undefined || id === null || id === "") return undefined;
   return `${typename}:${typeof id === "string" ? id : JSON.stringify(id)}`;
+}
+
+// What DeskCache reaches of InMemoryCache's private state.
+type CacheInternals = { watches: Set<Cache.WatchOptions>; maybeBroadcastWatch: { dirty(watch: Cache.WatchOptions): void } };
+
+/**
+ * Reads the stored data itself until an optimistic answer is first layered over it (the app sends
+ * none). A read through the empty optimistic layer tracks every field it reads twice, once per
+ * layer: for 1,000 held orders that bookkeeping was about 3 MB more to keep (and to mark at every
+ * collection) and a sixth more time for the list's first read.
+ */
+export class DeskCache extends InMemoryCache {
+  private layered = false;
+
+  diff<TData, TVariables extends OperationVariables = OperationVariables>(options: Cache.DiffOptions<TData, TVariables>): Cache.DiffResult<TData> {
+    return super.diff(this.layered ? options : { ...options, optimistic: false });
+  }
+
+  batch<TUpdateResult>(options: Cache.BatchOptions<InMemoryCache, TUpdateResult>): TUpdateResult {
+    if (typeof options.optimistic === "string" && !this.layered) {
+      // From now on reads go through the layers; the watches' last reads did not, so they read again.
+      this.layered = true;
+      const internals = this as unknown as CacheInternals;
+      internals.watches.forEach((watch) => internals.maybeBroadcastWatch.dirty(watch));
+    }
+    return super.batch(options);
+  }
 }
 
 export function authorizationHeader(token: string | null | undefined): string {
@@ -338,7 +367,7 @@ export function setupGraphQLClient(): ApolloClient<NormalizedCacheObject> {
 
   return new ApolloClient({
     link,
-    cache: new InMemoryCache({ dataIdFromObject }),
+    cache: new DeskCache({ dataIdFromObject }),
     resolvers: {},
     defaultOptions: {
       watchQuery: { errorPolicy: "all" },
