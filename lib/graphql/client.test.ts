@@ -48,3 +48,42 @@ test("an optimistic answer shows while it is layered over the stored data, and g
   setStatus("READY")(cache);
   expect(seen).toEqual(["PENDING", "ACCEPTED", "PENDING", "READY"]);
 });
+
+const LIST = gql`
+  query List {
+    orders {
+      _id
+      items {
+        title
+        addons {
+          title
+        }
+      }
+    }
+  }
+`;
+
+type List = { orders: { _id: string; items: { title: string; addons: { title: string }[] }[] }[] };
+
+const order = (id: string, addon: string) => ({
+  __typename: "Order",
+  _id: id,
+  items: [{ __typename: "OrderItem", title: "Tea", addons: [{ __typename: "OrderItemAddon", title: addon }] }],
+});
+
+test.each([
+  ["once read", (cache: DeskCache) => cache],
+  ["after a reset", (cache: DeskCache) => (void cache.reset(), cache)],
+])("%s, a change in an order's lines is read at once and the other orders stay the same objects", (_, prepare) => {
+  const cache = prepare(new DeskCache({ dataIdFromObject }));
+  cache.writeQuery({ query: LIST, data: { orders: [order("a", "Milk"), order("b", "Sugar")] } });
+  const read = () => cache.diff<List>({ query: LIST, optimistic: true }).result!;
+  const before = read();
+
+  cache.writeQuery({ query: LIST, data: { orders: [order("a", "Honey"), order("b", "Sugar")] } });
+  const after = read();
+
+  expect(after.orders[0].items[0].addons[0].title).toBe("Honey");
+  expect(after.orders[1]).toBe(before.orders[1]);
+  expect(read()).toBe(after);
+});

@@ -6,6 +6,7 @@ import {
   ApolloLink,
   HttpLink,
   InMemoryCache,
+  type InMemoryCacheConfig,
   Observable,
   split,
   type NormalizedCacheObject,
@@ -36,6 +37,25 @@ export function dataIdFromObject(object: Readonly<Record<string, unknown>>): str
 // What DeskCache reaches of InMemoryCache's private state.
 type CacheInternals = { watches: Set<Cache.WatchOptions>; maybeBroadcastWatch: { dirty(watch: Cache.WatchOptions): void } };
 
+type KeyMaker = { makeCacheKey(...parts: unknown[]): object | undefined };
+
+/**
+ * Keeps read results per entity only. The reader keeps a result (with its dependency bookkeeping) per
+ * selection and object it reads: for 1,000 held orders about 14,000, most of them an order's
+ * embedded lines, addresses and lists of them (about 5 MB, and a slower first read). Without a key
+ * those are read afresh within their entity's read, which is kept and is read again only when that
+ * entity changes. The key's second part is the entity's id, or the embedded object or list itself.
+ */
+function keyEntitiesOnly(cache: InMemoryCache) {
+  const root = (cache as unknown as { data: KeyMaker & { stump: KeyMaker } }).data;
+  for (const store of [root, root.stump]) {
+    const keyOf = store.makeCacheKey;
+    store.makeCacheKey = function (this: KeyMaker, ...parts: unknown[]) {
+      return typeof parts[1] === "object" && parts[1] !== null ? undefined : keyOf.apply(this, parts);
+    };
+  }
+}
+
 /**
  * Reads the stored data itself until an optimistic answer is first layered over it (the app sends
  * none). A read through the empty optimistic layer tracks every field it reads twice, once per
@@ -44,6 +64,18 @@ type CacheInternals = { watches: Set<Cache.WatchOptions>; maybeBroadcastWatch: {
  */
 export class DeskCache extends InMemoryCache {
   private layered = false;
+
+  constructor(config?: InMemoryCacheConfig) {
+    super(config);
+    keyEntitiesOnly(this);
+  }
+
+  reset(options?: Cache.ResetOptions): Promise<void> {
+    const done = super.reset(options);
+    // The reset put new stores in place.
+    keyEntitiesOnly(this);
+    return done;
+  }
 
   diff<TData, TVariables extends OperationVariables = OperationVariables>(options: Cache.DiffOptions<TData, TVariables>): Cache.DiffResult<TData> {
     return super.diff(this.layered ? options : { ...options, optimistic: false });
