@@ -74,6 +74,7 @@ const order = (id: string, addon: string) => ({
 test.each([
   ["once read", (cache: DeskCache) => cache],
   ["after a reset", (cache: DeskCache) => (void cache.reset(), cache)],
+  ["after a restore", (cache: DeskCache) => cache.restore({})],
 ])("%s, a change in an order's lines is read at once and the other orders stay the same objects", (_, prepare) => {
   const cache = prepare(new DeskCache({ dataIdFromObject }));
   cache.writeQuery({ query: LIST, data: { orders: [order("a", "Milk"), order("b", "Sugar")] } });

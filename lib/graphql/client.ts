@@ -68,13 +68,13 @@ export class DeskCache extends InMemoryCache {
   constructor(config?: InMemoryCacheConfig) {
     super(config);
     keyEntitiesOnly(this);
-  }
-
-  reset(options?: Cache.ResetOptions): Promise<void> {
-    const done = super.reset(options);
-    // The reset put new stores in place.
-    keyEntitiesOnly(this);
-    return done;
+    // `reset` and `restore` put new stores in place through `init`.
+    const internals = this as unknown as { init(): void };
+    const init = internals.init;
+    internals.init = () => {
+      init.call(this);
+      keyEntitiesOnly(this);
+    };
   }
 
   diff<TData, TVariables extends OperationVariables = OperationVariables>(options: Cache.DiffOptions<TData, TVariables>): Cache.DiffResult<TData> {
