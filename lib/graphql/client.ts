@@ -37,21 +37,36 @@ export function dataIdFromObject(object: Readonly<Record<string, unknown>>): str
 // What DeskCache reaches of InMemoryCache's private state.
 type CacheInternals = { watches: Set<Cache.WatchOptions>; maybeBroadcastWatch: { dirty(watch: Cache.WatchOptions): void } };
 
-type KeyMaker = { makeCacheKey(...parts: unknown[]): object | undefined };
+type DepGroup = { depend(dataId: string, field: string): void; dirty(dataId: string, field: string): void };
+type Store = { makeCacheKey(...parts: unknown[]): object | undefined; group: DepGroup };
+
+/** An entity's fields share one dependency; the root's fields and an entity's coming and going keep their own. */
+const dependencyField = (dataId: string, field: string) => (field === "__exists" || dataId.startsWith("ROOT_") ? field : "*");
 
 /**
- * Keeps read results per entity only. The reader keeps a result (with its dependency bookkeeping) per
- * selection and object it reads: for 1,000 held orders about 14,000, most of them an order's
- * embedded lines, addresses and lists of them (about 5 MB, and a slower first read). Without a key
- * those are read afresh within their entity's read, which is kept and is read again only when that
- * entity changes. The key's second part is the entity's id, or the embedded object or list itself.
+ * Keeps read results per entity, and tracks what they read per entity. The reader keeps a result
+ * (with its dependency bookkeeping) per selection and object it reads, and a dependency per field
+ * it reads: for 1,000 held orders about 14,000 results, most of them an order's embedded lines,
+ * addresses and lists of them, and about 30,000 dependencies (together about 15 MB, and the objects
+ * of half the page's heap, marked at every collection). Without a key the embedded ones are read
+ * afresh within their entity's read, which is kept and is read again only when that entity
+ * changes; and a change of any field of an entity has its readers read it again, as it almost
+ * always did (a held order's read reads every field). The key's second part is the entity's id,
+ * or the embedded object or list itself.
  */
 function keyEntitiesOnly(cache: InMemoryCache) {
-  const root = (cache as unknown as { data: KeyMaker & { stump: KeyMaker } }).data;
+  const root = (cache as unknown as { data: Store & { stump: Store } }).data;
   for (const store of [root, root.stump]) {
     const keyOf = store.makeCacheKey;
-    store.makeCacheKey = function (this: KeyMaker, ...parts: unknown[]) {
+    store.makeCacheKey = function (this: Store, ...parts: unknown[]) {
       return typeof parts[1] === "object" && parts[1] !== null ? undefined : keyOf.apply(this, parts);
+    };
+    const { depend, dirty } = store.group;
+    store.group.depend = function (this: DepGroup, dataId: string, field: string) {
+      depend.call(this, dataId, dependencyField(dataId, field));
+    };
+    store.group.dirty = function (this: DepGroup, dataId: string, field: string) {
+      dirty.call(this, dataId, dependencyField(dataId, field));
     };
   }
 }
