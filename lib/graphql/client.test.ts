@@ -1,6 +1,6 @@
-import { gql, type ApolloCache } from "@apollo/client/core";
+import { gql, InMemoryCache, type ApolloCache } from "@apollo/client/core";
 
-import { dataIdFromObject, DeskCache } from "./client";
+import { dataIdFromObject, DeskCache, deskCacheFits } from "./client";
 
 const ORDER = gql`
   query Order {
@@ -87,4 +87,9 @@ test.each([
   expect(after.orders[0].items[0].addons[0].title).toBe("Honey");
   expect(after.orders[1]).toBe(before.orders[1]);
   expect(read()).toBe(after);
+});
+
+test("the installed Apollo has the cache parts the desk's tuning relies on", () => {
+  // When this fails after an upgrade, the desk runs on the stock cache: re-check the tuning.
+  expect(deskCacheFits(new InMemoryCache())).toBe(true);
 });

@@ -77,11 +77,35 @@ function keyEntitiesOnly(cache: InMemoryCache) {
  * layer: for 1,000 held orders that bookkeeping was about 3 MB more to keep (and to mark at every
  * collection) and a sixth more time for the list's first read.
  */
+const isFunction = (value: unknown) => typeof value === "function";
+
+/**
+ * Whether this Apollo's cache has the private parts DeskCache reaches. An upgrade that changes them
+ * leaves the desk on the stock cache (more memory, same behaviour) instead of breaking start-up.
+ */
+export function deskCacheFits(cache: InMemoryCache): boolean {
+  const parts = cache as unknown as Partial<CacheInternals> & { data?: Partial<Store> & { stump?: Partial<Store> }; init?: unknown };
+  const storeFits = (store?: Partial<Store>) =>
+    !!store && isFunction(store.makeCacheKey) && isFunction(store.group?.depend) && isFunction(store.group?.dirty);
+  return (
+    storeFits(parts.data) &&
+    storeFits(parts.data?.stump) &&
+    isFunction(parts.init) &&
+    parts.watches instanceof Set &&
+    isFunction(parts.maybeBroadcastWatch?.dirty)
+  );
+}
+
 export class DeskCache extends InMemoryCache {
   private layered = false;
 
   constructor(config?: InMemoryCacheConfig) {
     super(config);
+    if (!deskCacheFits(this)) {
+      log.warn("GraphQL cache: this Apollo version does not fit the desk's cache tuning; using the stock cache");
+      this.layered = true;
+      return;
+    }
     keyEntitiesOnly(this);
     // `reset` and `restore` put new stores in place through `init`.
     const internals = this as unknown as { init(): void };
