@@ -1,7 +1,8 @@
 // One order on a list: state, number, dispatch type, lines and amounts, comment, and the actions its state allows.
-import React, { memo, useEffect, useState } from "react";
+import type { TFunction } from "i18next";
+import React, { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import type { OrderListKey } from "@/lib/constants/orders";
@@ -27,7 +28,12 @@ export type OrderCardProps = {
   handlePresentModalPress?: (order: Order) => void;
   showDetails: Record<string, boolean>;
   onToggleDetails: (lineId: string) => void;
+  /** What the card reads from the holders; a list reads it once for all its cards (`useCardLook`). */
+  look?: CardLook | null;
 };
+
+/** The translation, palette and currency that every card of a list shows. */
+export type CardLook = { t: TFunction; theme: Palette; colours: ThemeStyles; symbol: string };
 
 const DECLINE_REASON = "not available";
 const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
@@ -35,7 +41,8 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 // Colour styles per palette, made once: style objects built in render are resolved again on every
 // mount, and a list switch mounts every shown card.
-const themed = new WeakMap<Palette, ReturnType<typeof makeThemeStyles>>();
+const themed = new WeakMap<Palette, ThemeStyles>();
+type ThemeStyles = ReturnType<typeof makeThemeStyles>;
 
 function makeThemeStyles(theme: Palette) {
   return StyleSheet.create({
@@ -44,13 +51,13 @@ function makeThemeStyles(theme: Palette) {
     secondary: { color: theme.secondaryTextColor },
     link: { color: theme.primary },
     error: { color: theme.error },
-    divider: { backgroundColor: theme.borderLineColor },
+    divider: { borderTopColor: theme.borderLineColor },
     comment: { backgroundColor: theme.lowOpacityPrimaryColor },
     primaryButton: { backgroundColor: theme.primary, borderColor: theme.primary },
   });
 }
 
-function themeStyles(theme: Palette) {
+function themeStyles(theme: Palette): ThemeStyles {
   let made = themed.get(theme);
   if (!made) {
     made = makeThemeStyles(theme);
@@ -59,32 +66,42 @@ function themeStyles(theme: Palette) {
   return made;
 }
 
+/**
+ * The cards' look, read once by the list: a hook per card would subscribe each card to the
+ * translation, the theme and the configuration, and a switch mounts every shown card. Null until the
+ * configuration is in (cards show nothing before).
+ */
+export function useCardLook(): CardLook | null {
+  const { t } = useTranslation();
+  const { appTheme } = useAppTheme();
+  const configuration = useConfiguration();
+  const symbol = configuration ? (configuration.currencySymbol ?? "") : null;
+  return useMemo(
+    () => (symbol === null ? null : { t, theme: appTheme, colours: themeStyles(appTheme), symbol }),
+    [t, appTheme, symbol],
+  );
+}
+
 // A handful of fixed pill colours, each made into styles once.
-const pills = new Map<string, { pill: object; text: object }>();
+const pills = new Map<string, { pill: object }>();
 
 function pillStyles({ backgroundColor, color }: { backgroundColor: string; color: string }) {
   const key = `${backgroundColor} ${color}`;
   let made = pills.get(key);
   if (!made) {
-    made = StyleSheet.create({ pill: { backgroundColor }, text: { color } });
+    made = StyleSheet.create({ pill: { backgroundColor, color } });
     pills.set(key, made);
   }
-  return made;
+  return made.pill;
 }
 
-function Pill({ text, colors }: { text: string; colors: { backgroundColor: string; color: string } }) {
-  const coloured = pillStyles(colors);
-  return (
-    <View style={[styles.pill, coloured.pill]}>
-      <Text style={[styles.pillText, coloured.text]}>{text}</Text>
-    </View>
-  );
+// One text that draws its own rounded background: a box around a text was one element more per pill.
+function pill(text: string, colors: { backgroundColor: string; color: string }) {
+  return <Text style={[styles.pill, pillStyles(colors)]}>{text}</Text>;
 }
 
 /** "Late" once an accepted order's preparation time has passed, also while the card stays shown. */
-function LateLabel({ status, preparationTime }: { status: string; preparationTime: unknown }) {
-  const { t } = useTranslation();
-  const { appTheme } = useAppTheme();
+function LateLabel({ status, preparationTime, look }: { status: string; preparationTime: unknown; look: CardLook }) {
   // Renders again when the preparation time passes.
   const [, setPassed] = useState(0);
   useEffect(() => {
@@ -95,21 +112,22 @@ function LateLabel({ status, preparationTime }: { status: string; preparationTim
     return () => clearTimeout(timer);
   }, [status, preparationTime]);
   if (!isLate(status, preparationTime)) return null;
-  return <Text style={[styles.bold, themeStyles(appTheme).error]}>{t("Late")}</Text>;
+  return <Text style={[styles.bold, look.colours.error]}>{look.t("Late")}</Text>;
 }
 
 function OrderLine({
   line,
   symbol,
+  colours,
   open,
   onToggle,
 }: {
   line: OrderItem;
   symbol: string;
+  colours: ThemeStyles;
   open: boolean;
   onToggle: (lineId: string) => void;
 }) {
-  const colours = themeStyles(useAppTheme().appTheme);
   const addons = line.addons ?? [];
   const hasDetails = !!line.variation?.title || addons.length > 0;
   return (
@@ -152,8 +170,7 @@ function OrderLine({
 }
 
 /** Declining cancels the customer's order, so a mis-tap beside "Accept" must not do it: it asks first. */
-function DeclineButton({ order }: { order: Order }) {
-  const { t } = useTranslation();
+function DeclineButton({ order, t }: { order: Order; t: TFunction }) {
   const { cancelOrder, cancelOrderState } = useDeclineOrder();
   const confirmDecline = () =>
     showAlert(t("Decline order #{{orderId}}?", { orderId: order.orderId ?? "" }), undefined, [
@@ -176,9 +193,7 @@ function DeclineButton({ order }: { order: Order }) {
   );
 }
 
-function DeliverButton({ id }: { id: string }) {
-  const { t } = useTranslation();
-  const colours = themeStyles(useAppTheme().appTheme);
+function DeliverButton({ id, look: { t, colours } }: { id: string; look: CardLook }) {
   const { pickedUp, pickedUpState } = useOrderHandOver();
   return (
     <Pressable
@@ -196,12 +211,8 @@ function DeliverButton({ id }: { id: string }) {
   );
 }
 
-function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onToggleDetails }: OrderCardProps & { order: Order }) {
-  const { t } = useTranslation();
-  const colours = themeStyles(useAppTheme().appTheme);
-  const configuration = useConfiguration();
-  if (!configuration) return null;
-  const symbol = configuration.currencySymbol ?? "";
+function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onToggleDetails, look }: OrderCardProps & { order: Order; look: CardLook }) {
+  const { t, colours, symbol } = look;
   const status = order.orderStatus ?? "";
   const dispatch = order.orderType ? dispatchPill(order.orderType) : null;
   const text = colours.main;
@@ -214,7 +225,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
     >
       <View style={styles.row}>
         <Text style={label}>{t("Status")}</Text>
-        <Pill text={t(status)} colors={statusPillColors(tab)} />
+        {pill(t(status), statusPillColors(tab))}
       </View>
 
       <View style={styles.row}>
@@ -225,7 +236,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
       {dispatch ? (
         <View style={styles.row}>
           <Text style={label}>{t("Order Type")}</Text>
-          <Pill text={t(dispatch.label)} colors={dispatch} />
+          {pill(t(dispatch.label), dispatch)}
         </View>
       ) : null}
 
@@ -236,13 +247,12 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
 
       {(order.items ?? []).map((line, index) =>
         line ? (
-          <OrderLine key={line._id ?? index} line={line} symbol={symbol} open={!!showDetails[line._id]} onToggle={onToggleDetails} />
+          <OrderLine key={line._id ?? index} line={line} symbol={symbol} colours={colours} open={!!showDetails[line._id]} onToggle={onToggleDetails} />
         ) : null,
       )}
 
-      <View style={[styles.divider, colours.divider]} />
-
-      <View style={styles.row}>
+      {/* The line above the amounts is the row's own border: one element fewer than a rule of its own. */}
+      <View style={[styles.row, styles.divided, colours.divider]}>
         <Text style={[styles.regular, text]}>{t("Sub Total")}</Text>
         <Text style={[styles.regular, text]}>{`${symbol}${subTotalText(order)}`}</Text>
       </View>
@@ -264,7 +274,7 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
 
       {status === "PENDING" ? (
         <View style={styles.actions}>
-          <DeclineButton order={order} />
+          <DeclineButton order={order} t={t} />
           {handlePresentModalPress ? (
             <Pressable
               accessibilityRole="button"
@@ -283,14 +293,14 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
           <View style={styles.timeLeftHead}>
             <TimeLeftIcon width={28} height={28} />
             <Text style={label}>{t("Time Left")}</Text>
-            <LateLabel status={status} preparationTime={order.preparationTime} />
+            <LateLabel status={status} preparationTime={order.preparationTime} look={look} />
           </View>
           <CountdownTimer duration={remainingSeconds(order.preparationTime)} />
-          {status === "ACCEPTED" && order.isPickedUp ? <DeliverButton id={order._id} /> : null}
+          {status === "ACCEPTED" && order.isPickedUp ? <DeliverButton id={order._id} look={look} /> : null}
         </View>
       ) : null}
 
-      {CHAT_STATES.includes(status) ? <OrderChatButton order={order} /> : null}
+      {CHAT_STATES.includes(status) ? <OrderChatButton order={order} t={t} theme={look.theme} /> : null}
     </View>
   );
 }
@@ -301,15 +311,23 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
  */
 export function sameCard(prev: OrderCardProps, next: OrderCardProps): boolean {
   if (prev.tab !== next.tab || prev.handlePresentModalPress !== next.handlePresentModalPress) return false;
+  if (prev.look !== next.look) return false;
   if (prev.onToggleDetails !== next.onToggleDetails) return false;
   if (prev.order !== next.order && !(prev.order && next.order && sameData(prev.order, next.order))) return false;
   if (prev.showDetails === next.showDetails) return true;
   return (next.order?.items ?? []).every((line) => !line || !!prev.showDetails[line._id] === !!next.showDetails[line._id]);
 }
 
+/** A card shown on its own, outside a list: it reads its look itself. */
+function OwnLookCard(props: OrderCardProps & { order: Order }) {
+  const look = useCardLook();
+  return look ? <OrderCardBody {...props} look={look} /> : null;
+}
+
 export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   if (!props.order) return null;
-  return <OrderCardBody {...props} order={props.order} />;
+  if (props.look === undefined) return <OwnLookCard {...props} order={props.order} />;
+  return props.look ? <OrderCardBody {...props} order={props.order} look={props.look} /> : null;
 }, sameCard);
 
 const styles = StyleSheet.create({
@@ -322,14 +340,22 @@ const styles = StyleSheet.create({
   detailsToggle: { ...touchArea(48, 16), alignItems: "flex-start", alignSelf: "flex-start" },
   italic: { fontStyle: "italic", fontSize: 14 },
   underline: { textDecorationLine: "underline" },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: "600" },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    fontSize: 12,
+    fontWeight: "600",
+    flexShrink: 0,
+    // iOS clips a text's background to its corners only with this.
+    ...Platform.select({ ios: { overflow: "hidden" as const }, default: {} }),
+  },
   line: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
   lineImage: { width: 60, height: 70, borderRadius: 8, backgroundColor: "#e5e5e5" },
   lineBody: { flex: 1, gap: 2 },
   details: { gap: 2, marginTop: 2 },
   amount: { fontSize: 14, fontWeight: "600" },
-  divider: { height: 1 },
+  divided: { borderTopWidth: 1, paddingTop: 10 },
   comment: { borderRadius: 8, padding: 10, gap: 4 },
   actions: { flexDirection: "row", gap: 10 },
   button: {

@@ -1,14 +1,13 @@
 // The way into an order's chat with its customer.
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRouter } from "expo-router";
+import type { TFunction } from "i18next";
 import React from "react";
-import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import { ROUTES } from "@/lib/constants/routes";
 import type { Order } from "@/lib/context/orderFeed";
-import { useAppTheme } from "@/lib/context/ThemeContext";
 
 /** Orders whose customer the store can write to: the processing and delivered lists. */
 export const CHAT_STATES = ["ACCEPTED", "ASSIGNED", "PICKED", "DELIVERED"];
@@ -30,10 +29,9 @@ function themeStyles(theme: Palette) {
   return made;
 }
 
-export function OrderChatButton({ order }: { order: Order }) {
-  const { t } = useTranslation();
-  const { appTheme } = useAppTheme();
-  const colours = themeStyles(appTheme);
+/** The translation and palette come from the card, which reads them once for its whole list. */
+export function OrderChatButton({ order, t, theme }: { order: Order; t: TFunction; theme: Palette }) {
+  const colours = themeStyles(theme);
   const router = useRouter();
   return (
     <Pressable
@@ -42,7 +40,7 @@ export function OrderChatButton({ order }: { order: Order }) {
       onPress={() => router.push({ pathname: ROUTES.chat, params: chatParams(order) })}
       style={[styles.button, colours.button]}
     >
-      <MaterialCommunityIcons name="chat-outline" size={20} color={appTheme.primary} />
+      <MaterialCommunityIcons name="chat-outline" size={20} color={theme.primary} />
       <Text style={[styles.text, colours.text]}>{t("Chat with customer")}</Text>
     </Pressable>
   );

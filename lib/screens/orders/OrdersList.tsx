@@ -7,7 +7,7 @@ import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type L
 import { NO_ORDER_PROMPT, ORDER_DISPATCH_TYPE, type DispatchTab, type OrderListKey } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { OrderCard } from "@/lib/screens/orders/OrderCard";
+import { OrderCard, useCardLook } from "@/lib/screens/orders/OrderCard";
 import { WalletIcon } from "@/lib/ui/icons";
 import { columnCount } from "@/lib/ui/wideLayout";
 
@@ -41,6 +41,7 @@ const keyExtractor = (order: Order) => order._id;
 
 export const OrdersList = memo(function OrdersList({ listKey, orders, showDetails, onToggleDetails, refreshing, onRefresh, handlePresentModalPress }: OrdersListProps) {
   const columns = columnCount(useWindowDimensions().width);
+  const look = useCardLook();
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item }) => {
       const card = (
@@ -50,13 +51,14 @@ export const OrdersList = memo(function OrdersList({ listKey, orders, showDetail
           showDetails={showDetails}
           onToggleDetails={onToggleDetails}
           handlePresentModalPress={handlePresentModalPress}
+          look={look}
         />
       );
       if (columns === 1) return card;
       // A share of the row, not flex: a short last row keeps its cards at column width.
       return <View style={[styles.cell, { width: `${100 / columns}%` }]}>{card}</View>;
     },
-    [listKey, showDetails, onToggleDetails, handlePresentModalPress, columns],
+    [listKey, showDetails, onToggleDetails, handlePresentModalPress, columns, look],
   );
 
   if (orders.length === 0) return <EmptyOrders listKey={listKey} />;
