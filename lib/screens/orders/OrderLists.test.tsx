@@ -1,8 +1,8 @@
 import "react-native-gesture-handler/jestSetup";
 import { MockedProvider } from "@apollo/client/testing";
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import React from "react";
-import { Dimensions } from "react-native";
+import { Dimensions, FlatList, ScrollView } from "react-native";
 
 import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
@@ -102,14 +102,29 @@ describe("HomeNewOrdersMain", () => {
     expect(screen.getByText("#ORD-d1")).toBeOnTheScreen();
   });
 
-  test.each([412, 800, 1280])("on a window %p points wide every card shows, in the held list's order", (width) => {
+  // A phone draws three cards at first and the rest once the list has its size; columns draw them all at once.
+  test.each([
+    [412, 3],
+    [800, 5],
+    [1280, 5],
+  ])("on a window %p points wide every card shows, in the held list's order (%p at first)", (width, first) => {
     const initial = Dimensions.get("window");
     Dimensions.set({ window: { ...initial, width }, screen: { ...initial, width } });
+    jest.useFakeTimers();
     try {
       const ids = ["d1", "d2", "d3", "d4", "d5"];
       render(<HomeNewOrdersMain />, { wrapper: ({ children }) => <Wrap value={feed(ids.map((id) => pending(id)))}>{children}</Wrap> });
-      expect(screen.getAllByText(/^#ORD-/).map((node) => node.props.children)).toEqual(ids.map((id) => `#ORD-${id}`));
+      const shown = () => screen.getAllByText(/^#ORD-/).map((node) => node.props.children);
+      expect(shown()).toEqual(ids.slice(0, first).map((id) => `#ORD-${id}`));
+      const list = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+      act(() => {
+        fireEvent(list, "layout", { nativeEvent: { layout: { x: 0, y: 0, width, height: 860 } } });
+        fireEvent(list, "contentSizeChange", width, 1200);
+      });
+      act(() => jest.runOnlyPendingTimers());
+      expect(shown()).toEqual(ids.map((id) => `#ORD-${id}`));
     } finally {
+      jest.useRealTimers();
       Dimensions.set({ window: initial, screen: initial });
     }
   });

@@ -75,11 +75,13 @@ export const OrdersList = memo(function OrdersList({ listKey, orders, showDetail
       onRefresh={onRefresh}
       contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
       ItemSeparatorComponent={Separator}
-      // A switch mounts the list afresh: draw a few cards, then a screen's worth beyond the shown ones.
-      // Fewer than five first left the later cards of a short list undrawn on the web until a scroll.
-      initialNumToRender={5}
+      // A switch mounts the list afresh. Its first frame draws three cards, more than a phone shows, so
+      // the next ones start below the screen and come in later batches (the list hurries only when the
+      // screen reaches past its drawn cards). The window reaches two screens past the shown ones, so a
+      // short list still gets all its cards drawn without a scroll.
+      initialNumToRender={3}
       maxToRenderPerBatch={3}
-      windowSize={3}
+      windowSize={5}
     />
   );
 });
