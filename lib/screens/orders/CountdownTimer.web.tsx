@@ -5,11 +5,13 @@
 // it will show, in a box one line high, and a stepped Web Animation moves the column up a line at
 // every step. The compositor runs those: while the count runs, the page itself draws nothing. Only
 // the row's label (what a screen reader says) follows the shared clock, which costs no frame.
-import React, { memo, useLayoutEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View, type ViewStyle } from "react-native";
+//
+// The row is drawn as plain page elements with the styles react-native-web would give its views and
+// texts: each of those runs a component with several hooks, and every processing card has fifteen.
+import React, { memo, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { countdownStyles, FIELD_PADDING, Separator, type FieldColours } from "@/lib/screens/orders/countdownParts";
+import { COUNTDOWN_LOOK, FIELD_PADDING, type FieldColours } from "@/lib/screens/orders/countdownParts";
 import { countdownReels, type Reel } from "@/lib/screens/orders/logic/countdownReels";
 import { everySecond, latestTick } from "@/lib/screens/orders/logic/secondClock";
 import { formatCountdown } from "@/lib/screens/orders/logic/timing";
@@ -41,10 +43,10 @@ export const CountdownTimer = memo(function CountdownTimer({ duration }: { durat
   const { appTheme } = useAppTheme();
   const [start] = useState(() => (Number.isFinite(duration) && duration > 0 ? Math.floor(duration) : 0));
   const [reels] = useState(() => countdownReels(start));
-  const row = useRef<View>(null);
-  const hoursColumn = useRef<Text>(null);
-  const minutesColumn = useRef<Text>(null);
-  const secondsColumn = useRef<Text>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const hoursColumn = useRef<HTMLDivElement>(null);
+  const minutesColumn = useRef<HTMLDivElement>(null);
+  const secondsColumn = useRef<HTMLDivElement>(null);
 
   // Before the first paint, or the columns would show their top lines for a frame.
   useLayoutEffect(() => {
@@ -73,61 +75,102 @@ export const CountdownTimer = memo(function CountdownTimer({ duration }: { durat
 
   const colours = { borderColor: appTheme.borderLineColor, color: appTheme.fontMainColor };
   return (
-    <View
-      ref={row}
-      role="timer"
-      style={countdownStyles.row}
-      accessibilityLabel={formatCountdown(start)}
-      testID="countdown"
-    >
+    <div ref={row} role="timer" style={ROW} aria-label={formatCountdown(start)} data-testid="countdown">
       <Column reel={reels.hours} columnRef={hoursColumn} {...colours} />
-      <Separator />
+      {SEPARATOR}
       <Column reel={reels.minutes} columnRef={minutesColumn} {...colours} />
-      <Separator />
+      {SEPARATOR}
       <Column reel={reels.seconds} columnRef={secondsColumn} {...colours} />
-    </View>
+    </div>
   );
 });
 
-type ColumnProps = FieldColours & { reel: Reel; columnRef: React.Ref<Text> };
+type ColumnProps = FieldColours & { reel: Reel; columnRef: React.Ref<HTMLDivElement> };
 
 // The box takes its size from a hidden line of the widest value; the column is drawn over it, in a
 // window one line high that is laid out and painted on its own.
 const Column = memo(function Column({ reel, columnRef, borderColor, color }: ColumnProps) {
   const widest = "0".repeat(Math.max(...reel.lines.map((line) => line.length)));
   return (
-    <View style={[countdownStyles.box, { borderColor }]}>
-      <Text aria-hidden style={[countdownStyles.field, styles.sizer]}>
+    <div style={{ ...BOX, borderColor }}>
+      <div dir="auto" aria-hidden style={SIZER}>
         {widest}
-      </Text>
-      <View style={styles.window}>
-        <Text
-          ref={columnRef}
-          aria-hidden
-          selectable={false}
-          testID="countdown-column"
-          style={[countdownStyles.field, styles.column, { color }]}
-        >
+      </div>
+      <div style={WINDOW}>
+        <div ref={columnRef} dir="auto" aria-hidden data-testid="countdown-column" style={{ ...COLUMN, color }}>
           {reel.lines.join("\n")}
-        </Text>
-      </View>
-    </View>
+        </div>
+      </div>
+    </div>
   );
 });
 
-const styles = StyleSheet.create({
-  sizer: { opacity: 0 },
-  // The content box of the field: exactly one line of the column shows.
-  window: {
-    position: "absolute",
-    top: FIELD_PADDING,
-    bottom: FIELD_PADDING,
-    left: 0,
-    right: 0,
-    overflow: "hidden",
-    contain: "strict",
-  } as ViewStyle,
-  column: { textAlign: "center" },
-});
+// What react-native-web gives every view and every text that is not inside another text.
+const VIEW: CSSProperties = {
+  alignContent: "flex-start",
+  alignItems: "stretch",
+  backgroundColor: "transparent",
+  border: "0 solid black",
+  boxSizing: "border-box",
+  display: "flex",
+  flexBasis: "auto",
+  flexDirection: "column",
+  flexShrink: 0,
+  listStyle: "none",
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: "relative",
+  textDecoration: "none",
+  zIndex: 0,
+};
+const TEXT: CSSProperties = {
+  backgroundColor: "transparent",
+  border: "0 solid black",
+  boxSizing: "border-box",
+  color: "black",
+  display: "inline",
+  font: '14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
+  listStyle: "none",
+  margin: 0,
+  padding: 0,
+  position: "relative",
+  textAlign: "start",
+  textDecoration: "none",
+  whiteSpace: "pre-wrap",
+  wordWrap: "break-word",
+};
+const { gap, boxRadius, boxPaddingX, boxMinWidth, fontSize, separatorColour } = COUNTDOWN_LOOK;
+const FIELD: CSSProperties = { ...TEXT, fontSize, fontWeight: "bold", fontVariant: "tabular-nums" };
+
+const ROW: CSSProperties = { ...VIEW, flexDirection: "row", alignItems: "center", gap };
+const BOX: CSSProperties = {
+  ...VIEW,
+  borderWidth: 1,
+  borderStyle: "solid",
+  borderRadius: boxRadius,
+  padding: `${FIELD_PADDING}px ${boxPaddingX}px`,
+  minWidth: boxMinWidth,
+  alignItems: "center",
+};
+const SIZER: CSSProperties = { ...FIELD, opacity: 0 };
+// The content box of the field: exactly one line of the column shows.
+const WINDOW: CSSProperties = {
+  ...VIEW,
+  position: "absolute",
+  top: FIELD_PADDING,
+  bottom: FIELD_PADDING,
+  left: 0,
+  right: 0,
+  overflow: "hidden",
+  contain: "strict",
+};
+const COLUMN: CSSProperties = { ...FIELD, textAlign: "center", userSelect: "none" };
+const SEPARATOR = (
+  <div dir="auto" style={{ ...FIELD, color: separatorColour }}>
+    :
+  </div>
+);
 
 export default CountdownTimer;
