@@ -2,7 +2,7 @@
 import type { TFunction } from "i18next";
 import React, { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import type { OrderListKey } from "@/lib/constants/orders";
@@ -10,13 +10,14 @@ import { useConfiguration } from "@/lib/context/ConfigurationProvider";
 import { sameData, type Order, type OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useDeclineOrder, useOrderHandOver } from "@/lib/graphql/orders";
+import { CardButton } from "@/lib/screens/orders/CardButton";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
 import { isLate, msUntilLate, remainingSeconds } from "@/lib/screens/orders/logic/timing";
 import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButton";
 import { showAlert } from "@/lib/services/alert";
-import { a11yState, touchArea } from "@/lib/ui/a11y";
+import { touchArea } from "@/lib/ui/a11y";
 import { TimeLeftIcon } from "@/lib/ui/icons";
 import { Thumbnail } from "@/lib/ui/Thumbnail";
 
@@ -141,9 +142,9 @@ function OrderLine({
           <Text style={[styles.small, colours.secondary]}>{line.description}</Text>
         ) : null}
         {hasDetails ? (
-          <Pressable onPress={() => onToggle(line._id)} accessibilityRole="button" {...a11yState({ expanded: open })} style={styles.detailsToggle}>
+          <CardButton onPress={() => onToggle(line._id)} expanded={open} style={styles.detailsToggle}>
             <Text style={[styles.small, colours.link]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
-          </Pressable>
+          </CardButton>
         ) : null}
         {open ? (
           <View style={styles.details}>
@@ -178,27 +179,21 @@ function DeclineButton({ order, t }: { order: Order; t: TFunction }) {
       { text: t("Decline"), style: "destructive", onPress: () => cancelOrder(order._id, DECLINE_REASON) },
     ]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t("Decline")}
-      onPress={confirmDecline}
-      style={[styles.button, styles.declineButton]}
-    >
+    <CardButton label={t("Decline")} onPress={confirmDecline} style={[styles.button, styles.declineButton]}>
       {cancelOrderState.loading ? (
         <ActivityIndicator testID="decline-spinner" color={DECLINE_COLOUR} />
       ) : (
         <Text style={[styles.buttonText, styles.declineText]}>{t("Decline")}</Text>
       )}
-    </Pressable>
+    </CardButton>
   );
 }
 
 function DeliverButton({ id, look: { t, colours } }: { id: string; look: CardLook }) {
   const { pickedUp, pickedUpState } = useOrderHandOver();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t("Deliver Order to Customer")}
+    <CardButton
+      label={t("Deliver Order to Customer")}
       onPress={() => pickedUp(id)}
       style={[styles.button, styles.fullButton, colours.primaryButton]}
     >
@@ -207,7 +202,7 @@ function DeliverButton({ id, look: { t, colours } }: { id: string; look: CardLoo
       ) : (
         <Text style={[styles.buttonText, styles.onPrimary]}>{t("Deliver Order to Customer")}</Text>
       )}
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -276,14 +271,9 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
         <View style={styles.actions}>
           <DeclineButton order={order} t={t} />
           {handlePresentModalPress ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t("Accept")}
-              onPress={() => handlePresentModalPress(order)}
-              style={[styles.button, colours.primaryButton]}
-            >
+            <CardButton label={t("Accept")} onPress={() => handlePresentModalPress(order)} style={[styles.button, colours.primaryButton]}>
               <Text style={[styles.buttonText, styles.onPrimary]}>{t("Accept")}</Text>
-            </Pressable>
+            </CardButton>
           ) : null}
         </View>
       ) : null}

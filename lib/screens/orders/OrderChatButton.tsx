@@ -3,11 +3,12 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRouter } from "expo-router";
 import type { TFunction } from "i18next";
 import React from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import { ROUTES } from "@/lib/constants/routes";
 import type { Order } from "@/lib/context/orderFeed";
+import { CardButton } from "@/lib/screens/orders/CardButton";
 
 /** Orders whose customer the store can write to: the processing and delivered lists. */
 export const CHAT_STATES = ["ACCEPTED", "ASSIGNED", "PICKED", "DELIVERED"];
@@ -34,15 +35,14 @@ export function OrderChatButton({ order, t, theme }: { order: Order; t: TFunctio
   const colours = themeStyles(theme);
   const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t("Chat with customer")}
+    <CardButton
+      label={t("Chat with customer")}
       onPress={() => router.push({ pathname: ROUTES.chat, params: chatParams(order) })}
       style={[styles.button, colours.button]}
     >
       <MaterialCommunityIcons name="chat-outline" size={20} color={theme.primary} />
       <Text style={[styles.text, colours.text]}>{t("Chat with customer")}</Text>
-    </Pressable>
+    </CardButton>
   );
 }
 
