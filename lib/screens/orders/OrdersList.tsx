@@ -77,11 +77,11 @@ export const OrdersList = memo(function OrdersList({ listKey, orders, showDetail
       ItemSeparatorComponent={Separator}
       // A switch mounts the list afresh. Its first frame draws three cards, more than a phone shows, so
       // the next ones start below the screen and come in later batches (the list hurries only when the
-      // screen reaches past its drawn cards). The window reaches two screens past the shown ones, so a
-      // short list still gets all its cards drawn without a scroll.
+      // screen reaches past its drawn cards). The window reaches three screens past the shown ones, so
+      // a short list (five long cards on a phone) still gets all its cards drawn without a scroll.
       initialNumToRender={3}
       maxToRenderPerBatch={3}
-      windowSize={5}
+      windowSize={7}
     />
   );
 });
