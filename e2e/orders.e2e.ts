@@ -98,8 +98,10 @@ describe("order desk", () => {
         `?.getAttribute("aria-label") !== ${JSON.stringify(first)}`,
     );
     // The digits shown say the same as the label. Each field is a column of values, moved up a line
-    // a step: the line shown is the one its current offset brings into the field's window.
-    const [shown, label] = (await page.evaluate(`(() => {
+    // a step: the line shown is the one its current offset brings into the field's window. The
+    // columns step on the compositor and the label on the page's clock, so on a busy machine one can
+    // be a second ahead for a moment: wait until they agree.
+    const agreed = await page.waitForFunction(`(() => {
       const row = document.querySelector('[data-testid="order-card-${order._id}"] [data-testid="countdown"]');
       const columns = [...row.querySelectorAll('[data-testid="countdown-column"]')];
       const lines = columns.map((column) => {
@@ -109,9 +111,10 @@ describe("order desk", () => {
         // Between two lines (half of each showing) reads as no value.
         return Math.abs(step - Math.round(step)) < 0.01 ? values[Math.round(step)] : "?";
       });
-      return [lines.join(":"), row.getAttribute("aria-label")];
-    })()`)) as [string, string];
-    expect(shown).toBe(label);
+      const shown = lines.join(":");
+      return shown === row.getAttribute("aria-label") && /^00:19:[0-5]\\d$/.test(shown) ? shown : false;
+    })()`, undefined, { polling: 100 });
+    expect(await agreed.jsonValue()).toMatch(/^00:19:[0-5]\d$/);
     await screenshot(page, "orders-processing-countdown");
   });
 
