@@ -28,6 +28,9 @@ const ROWS: Row[] = [
   ["NoInternetIcon", "0 0 441.453 441.453", 50, undefined, undefined],
   ["TimeLeftIcon", "0 0 41 41", 41, undefined, undefined],
   ["ScheduleIcon", "0 0 40 40", 40, undefined, undefined],
+  ["EnvelopeIcon", "0 0 1792 1792", 16, undefined, undefined],
+  ["EyeIcon", "0 0 1792 1792", 16, undefined, undefined],
+  ["EyeSlashIcon", "0 0 1792 1792", 16, undefined, undefined],
 ];
 
 function svgProps(element: React.ReactElement) {

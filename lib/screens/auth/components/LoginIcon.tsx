@@ -1,26 +1,14 @@
-// The login screen's three FontAwesome icons, drawn as glyphs of the FontAwesome font (the same file
-// @expo/vector-icons uses). Not through its icon set: that one carries FontAwesome's whole glyph table
-// (about 5 kB gzipped) and asks expo-font for the font as each icon mounts, work that would run in the
-// very commit that first shows the login screen. The font is requested when this module loads instead.
+// The login screen's three icons: Font Awesome's envelope, eye and struck-through eye, drawn as the
+// app's own SVG icons in the box the font's glyphs filled, so the screen needs no icon font.
 import React from "react";
-import { Text } from "react-native";
 
-import { log } from "@/lib/services/log";
-import { loadFonts } from "@/lib/ui/fonts/loadFonts";
+import { EnvelopeIcon, EyeIcon, EyeSlashIcon } from "@/lib/ui/icons";
 
-const FONT = require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf") as number;
-const FAMILY = "FontAwesome";
+const ICONS = { envelope: EnvelopeIcon, eye: EyeIcon, "eye-slash": EyeSlashIcon };
 
-const GLYPHS = { envelope: 0xf0e0, eye: 0xf06e, "eye-slash": 0xf070 };
-
-loadFonts({ [FAMILY]: FONT }).catch((error: unknown) => log.info("Error loading the login icons' font:", error));
-
-type LoginIconProps = { name: keyof typeof GLYPHS; size: number; color: string };
+type LoginIconProps = { name: keyof typeof ICONS; size: number; color: string };
 
 export function LoginIcon({ name, size, color }: LoginIconProps) {
-  return (
-    <Text selectable={false} style={{ fontFamily: FAMILY, fontSize: size, color, fontWeight: "normal", fontStyle: "normal" }}>
-      {String.fromCodePoint(GLYPHS[name])}
-    </Text>
-  );
+  const Icon = ICONS[name];
+  return <Icon size={size} color={color} />;
 }

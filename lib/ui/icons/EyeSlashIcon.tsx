@@ -1,0 +1,32 @@
+import React from "react";
+import type { ColorValue } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+// An eye struck through. Font Awesome 4.7's glyph outline (SIL OFL 1.1), on the glyph's own em square: drawn at a
+// size, it fills the box the font's glyph filled at that font size.
+const OUTLINE =
+  "M555 1335L633 1194Q546 1131 497 1035Q448 939 448 832Q448 711 509 607Q280 724 128 960" +
+  "Q295 1218 555 1335M930 610Q944 596 944 576Q944 556 930 542Q916 528 896 528Q771 528 681.5 617.5" +
+  "Q592 707 592 832Q592 852 606 866Q620 880 640 880Q660 880 674 866Q688 852 688 832Q688 746 749 685" +
+  "Q810 624 896 624Q916 624 930 610M1307 385Q1307 392 1306 394Q1200 583 990 961Q780 1339 675 1527" +
+  "L626 1616Q616 1632 598 1632Q586 1632 464 1562Q448 1552 448 1534Q448 1522 492 1447" +
+  "Q349 1382 228.5 1274Q108 1166 20 1029Q0 998 0 960Q0 922 20 891Q173 656 400 520Q627 384 896 384" +
+  "Q985 384 1076 401L1130 304Q1140 288 1158 288Q1163 288 1176 294Q1189 300 1207 309.5Q1225 319 1240 328" +
+  "Q1255 337 1271.5 346.5Q1288 356 1291 358Q1307 368 1307 385M1344 832Q1344 971 1265 1085.5" +
+  "Q1186 1200 1056 1250L1336 748Q1344 793 1344 832M1772 891Q1792 925 1792 960Q1792 995 1772 1029" +
+  "Q1733 1093 1663 1174Q1513 1346 1315.5 1441Q1118 1536 896 1536L970 1404Q1182 1386 1362.5 1267" +
+  "Q1543 1148 1664 960Q1549 781 1382 666L1445 554Q1540 618 1627.5 707Q1715 796 1772 891";
+
+export type EyeSlashIconProps = { size?: number; color?: ColorValue };
+
+function EyeSlashIconDrawing({ size = 16, color = "#000" }: EyeSlashIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 1792 1792">
+      <Path d={OUTLINE} fill={color} />
+    </Svg>
+  );
+}
+
+export const EyeSlashIcon = React.memo(EyeSlashIconDrawing);
+
+export default EyeSlashIcon;
