@@ -102,6 +102,10 @@ export function startStaticServer(root: string): Promise<StaticServer> {
   });
   return new Promise((resolve) => {
     server.listen(0, "127.0.0.1", () => {
+      // The scripts are compressed while the browser starts, not when the first page waits for them.
+      for (const name of fs.readdirSync(rootDir, { recursive: true, encoding: "utf8" })) {
+        if (name.endsWith(".js")) body(path.join(rootDir, name), "br").catch(() => undefined);
+      }
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,
