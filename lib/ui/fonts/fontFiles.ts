@@ -6,3 +6,6 @@ import { SpaceMono_400Regular } from "@expo-google-fonts/space-mono/400Regular";
 export const INTER_FILE: number = Inter_400Regular;
 export const SPACE_MONO_FILE: number = SpaceMono_400Regular;
 export const DEVANAGARI_FILE: number = NotoSansDevanagari_400Regular;
+
+/** The web's split families (fontFiles.web.ts); the device loads each font whole. */
+export const SPLIT_FAMILIES: Record<string, { range: string; rest: string; restRange: string }> = {};
