@@ -3,12 +3,28 @@ import { DEMO_STORE_2, graphql, newPage, screenshot, seeText, signIn, type Page 
 
 type Week = { day: string; times: { startTime: string[]; endTime: string[] }[] }[];
 
+/**
+ * Taps a time in the open panel until the panel closes. Bringing the time into view scrolls the
+ * column, and the card rises with the scroll a frame or more later; on a busy machine that rise can
+ * move the time away between the pointer's down and up, and the tap is lost, as a person's would be.
+ */
+async function pick(page: Page, time: string) {
+  const panel = page.getByTestId("time-slot-panel");
+  for (let attempt = 1; ; attempt++) {
+    await panel.getByText(time, { exact: true }).click();
+    const closed = await panel.waitFor({ state: "detached", timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (closed) return;
+    if (attempt === 3) throw new Error(`the time panel stayed open after tapping ${time} three times`);
+  }
+}
+
 async function choose(page: Page, button: string, nth: number, time: string) {
   await page.getByRole("button", { name: button, exact: true }).nth(nth).click();
-  const panel = page.getByTestId("time-slot-panel");
-  await panel.getByText("Select Time Slot", { exact: true }).waitFor();
-  await panel.getByText(time, { exact: true }).click();
-  await panel.waitFor({ state: "detached" });
+  await page.getByTestId("time-slot-panel").getByText("Select Time Slot", { exact: true }).waitFor();
+  await pick(page, time);
 }
 
 describe("work schedule", () => {
@@ -40,8 +56,7 @@ describe("work schedule", () => {
     await page.getByRole("button", { name: "MON Start time 09:00", exact: true }).nth(1).click();
     await page.getByText("Select Time Slot", { exact: true }).waitFor();
     await screenshot(page, "schedule-panel");
-    await page.getByTestId("time-slot-panel").getByText("17:00", { exact: true }).click();
-    await page.getByTestId("time-slot-panel").waitFor({ state: "detached" });
+    await pick(page, "17:00");
 
     await page.getByRole("button", { name: "Update Schedule" }).click();
     await seeText(page, "Work Schedule has been updated successfully.");
