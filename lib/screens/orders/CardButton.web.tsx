@@ -3,17 +3,9 @@
 // and five hover listeners in every button as it mounts (and takes them down again), and a list
 // switch mounts three or four buttons per card.
 import React from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
-export type CardButtonProps = {
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  /** What a screen reader calls it; without one it reads the button's text. */
-  label?: string;
-  /** Open or closed, for a button that shows and hides something. */
-  expanded?: boolean;
-  children: React.ReactNode;
-};
+import type { CardButtonProps } from "@/lib/screens/orders/cardButtonTypes";
 
 export function CardButton({ onPress, style, label, expanded, children }: CardButtonProps) {
   // View takes the page's click handler on the web only; its types know only the device's props.

@@ -1,9 +1,6 @@
-import React from "react";
-import type { ColorValue } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { fontAwesomeGlyph } from "./fontAwesomeGlyph";
 
-// An envelope. Font Awesome 4.7's glyph outline (SIL OFL 1.1), on the glyph's own em square: drawn at a
-// size, it fills the box the font's glyph filled at that font size.
+// An envelope. Font Awesome 4.7's glyph outline.
 const OUTLINE =
   "M1792 710L1792 1504Q1792 1570 1745 1617Q1698 1664 1632 1664L160 1664Q94 1664 47 1617Q0 1570 0 1504" +
   "L0 710Q44 759 101 797Q463 1043 598 1142Q655 1184 690.5 1207.5Q726 1231 785 1255.5Q844 1280 895 1280" +
@@ -15,16 +12,6 @@ const OUTLINE =
   "Q110 648 55 574.5Q0 501 0 438Q0 360 41.5 308Q83 256 160 256L1632 256Q1697 256 1744.5 303" +
   "Q1792 350 1792 416";
 
-export type EnvelopeIconProps = { size?: number; color?: ColorValue };
-
-function EnvelopeIconDrawing({ size = 16, color = "#000" }: EnvelopeIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 1792 1792">
-      <Path d={OUTLINE} fill={color} />
-    </Svg>
-  );
-}
-
-export const EnvelopeIcon = React.memo(EnvelopeIconDrawing);
+export const EnvelopeIcon = fontAwesomeGlyph(OUTLINE);
 
 export default EnvelopeIcon;

@@ -1,9 +1,6 @@
-import React from "react";
-import type { ColorValue } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { fontAwesomeGlyph } from "./fontAwesomeGlyph";
 
-// An open eye. Font Awesome 4.7's glyph outline (SIL OFL 1.1), on the glyph's own em square: drawn at a
-// size, it fills the box the font's glyph filled at that font size.
+// An open eye. Font Awesome 4.7's glyph outline.
 const OUTLINE =
   "M1664 960Q1512 724 1283 607Q1344 711 1344 832Q1344 1017 1212.5 1148.5Q1081 1280 896 1280" +
   "Q711 1280 579.5 1148.5Q448 1017 448 832Q448 711 509 607Q280 724 128 960Q261 1165 461.5 1286.5" +
@@ -14,16 +11,6 @@ const OUTLINE =
   "Q160 1258 20 1029Q0 994 0 960Q0 926 20 891Q160 662 396.5 523Q633 384 896 384Q1159 384 1395.5 523" +
   "Q1632 662 1772 891";
 
-export type EyeIconProps = { size?: number; color?: ColorValue };
-
-function EyeIconDrawing({ size = 16, color = "#000" }: EyeIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 1792 1792">
-      <Path d={OUTLINE} fill={color} />
-    </Svg>
-  );
-}
-
-export const EyeIcon = React.memo(EyeIconDrawing);
+export const EyeIcon = fontAwesomeGlyph(OUTLINE);
 
 export default EyeIcon;

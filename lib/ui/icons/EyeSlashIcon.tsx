@@ -1,9 +1,6 @@
-import React from "react";
-import type { ColorValue } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { fontAwesomeGlyph } from "./fontAwesomeGlyph";
 
-// An eye struck through. Font Awesome 4.7's glyph outline (SIL OFL 1.1), on the glyph's own em square: drawn at a
-// size, it fills the box the font's glyph filled at that font size.
+// An eye struck through. Font Awesome 4.7's glyph outline.
 const OUTLINE =
   "M555 1335L633 1194Q546 1131 497 1035Q448 939 448 832Q448 711 509 607Q280 724 128 960" +
   "Q295 1218 555 1335M930 610Q944 596 944 576Q944 556 930 542Q916 528 896 528Q771 528 681.5 617.5" +
@@ -17,16 +14,6 @@ const OUTLINE =
   "Q1733 1093 1663 1174Q1513 1346 1315.5 1441Q1118 1536 896 1536L970 1404Q1182 1386 1362.5 1267" +
   "Q1543 1148 1664 960Q1549 781 1382 666L1445 554Q1540 618 1627.5 707Q1715 796 1772 891";
 
-export type EyeSlashIconProps = { size?: number; color?: ColorValue };
-
-function EyeSlashIconDrawing({ size = 16, color = "#000" }: EyeSlashIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 1792 1792">
-      <Path d={OUTLINE} fill={color} />
-    </Svg>
-  );
-}
-
-export const EyeSlashIcon = React.memo(EyeSlashIconDrawing);
+export const EyeSlashIcon = fontAwesomeGlyph(OUTLINE);
 
 export default EyeSlashIcon;
