@@ -16,21 +16,9 @@ type Kept = { row: OrderRow; text: string; bytes?: Buffer };
 const kept = new Map<string, Map<string, Kept>>();
 let keptTexts = 0;
 
+// Every column: one added later cannot leave a stale text behind.
 const sameRow = (a: OrderRow, b: OrderRow) =>
-  a.doc === b.doc &&
-  a.updated_at === b.updated_at &&
-  a.order_status === b.order_status &&
-  a.is_picked_up === b.is_picked_up &&
-  a.ring_muted === b.ring_muted &&
-  a.reason === b.reason &&
-  a.created_at === b.created_at &&
-  a.accepted_at === b.accepted_at &&
-  a.preparation_time === b.preparation_time &&
-  a.picked_at === b.picked_at &&
-  a.delivered_at === b.delivered_at &&
-  a.order_id === b.order_id &&
-  a.order_type === b.order_type &&
-  a.store_id === b.store_id;
+  (Object.keys(b) as (keyof OrderRow)[]).every((column) => a[column] === b[column]);
 
 /** The list's texts for the answer writer (`src/listText.ts`); null when its selection cannot be kept. */
 export function orderListTexts(
