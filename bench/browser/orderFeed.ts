@@ -1,7 +1,8 @@
 // A new order: from the server's publish to its card in the page, against the floor of one bare
 // WebSocket delivery plus one bare Orders round trip, measured with the same held list in the same run.
+import path from "node:path";
+import { Worker } from "node:worker_threads";
 import { print } from "graphql";
-import WebSocket from "ws";
 import { ORDERS, SUBSCRIBE_PLACE_ORDER } from "@/lib/graphql/orders";
 import type { BenchRow } from "../report";
 import { median, serverUrl, simulate, sleep, wallNow, type BenchPage } from "./stand";
@@ -11,43 +12,42 @@ type Session = { token: string; storeId: string };
 /** The longest the floor may be: a fifth of the 429 ms the whole road took before. */
 const FLOOR_LIMIT_MS = 429 / 5;
 
-/** A bare subscription socket on the app's message set; resolves once the subscription runs. */
-function bareSubscription(session: Session): Promise<{ deliveredAt: Map<string, number>; close: () => void }> {
-  const socket = new WebSocket(serverUrl().replace(/^http/, "ws") + "/graphql", "graphql-ws");
+/**
+ * The bare client in a worker thread of its own: its socket on the app's message set, subscribed once
+ * this resolves, and its Orders round trip; times taken in the worker.
+ */
+function bareClient(session: Session): Promise<{ deliveredAt: Map<string, number>; ordersRoundTrip: () => Promise<{ ms: number; bytes: number }>; close: () => Promise<void> }> {
+  const worker = new Worker(path.join(__dirname, "floorClient.mjs"), {
+    workerData: { url: serverUrl(), token: session.token, storeId: session.storeId, subscription: print(SUBSCRIBE_PLACE_ORDER), orders: print(ORDERS) },
+  });
   const deliveredAt = new Map<string, number>();
+  let trip: { resolve: (value: { ms: number; bytes: number }) => void; reject: (error: Error) => void } | undefined;
+  // The socket ends with the worker.
+  const close = async () => void (await worker.terminate());
   return new Promise((resolve, reject) => {
-    socket.on("error", reject);
-    socket.on("open", () => socket.send(JSON.stringify({ type: "connection_init", payload: { authorization: `Bearer ${session.token}` } })));
-    socket.on("message", (raw) => {
-      const at = wallNow();
-      const frame = JSON.parse(String(raw)) as { type: string; payload?: { data?: { subscribePlaceOrder?: { order?: { _id: string } } } } };
-      if (frame.type === "connection_ack") {
-        const payload = { query: print(SUBSCRIBE_PLACE_ORDER), variables: { restaurant: session.storeId }, operationName: "SubscribePlaceOrder" };
-        socket.send(JSON.stringify({ id: "1", type: "start", payload }));
-        // The server answers a start with nothing; give it a moment to register the subscription.
-        setTimeout(() => resolve({ deliveredAt, close: () => socket.close() }), 300);
-      } else if (frame.type === "data") {
-        const id = frame.payload?.data?.subscribePlaceOrder?.order?._id;
-        if (id) deliveredAt.set(id, at);
-      } else if (frame.type === "error" || frame.type === "connection_error") {
-        reject(new Error(`subscription refused: ${String(raw)}`));
+    worker.on("error", reject);
+    worker.on("message", (message: { type: string; id?: string; at?: number; ms?: number; bytes?: number; error?: string }) => {
+      if (message.type === "subscribed") {
+        resolve({
+          deliveredAt,
+          ordersRoundTrip: () =>
+            new Promise((resolveTrip, rejectTrip) => {
+              trip = { resolve: resolveTrip, reject: rejectTrip };
+              worker.postMessage("roundTrip");
+            }),
+          close,
+        });
+      } else if (message.type === "delivered") {
+        deliveredAt.set(message.id!, message.at!);
+      } else if (message.type === "trip") {
+        trip?.resolve({ ms: message.ms!, bytes: message.bytes! });
+      } else if (message.type === "failed") {
+        const error = new Error(message.error);
+        if (trip) trip.reject(error);
+        else reject(error);
       }
     });
   });
-}
-
-/** One bare POST of the Orders query, answer read and parsed, ms. */
-async function ordersRoundTrip(session: Session): Promise<{ ms: number; bytes: number }> {
-  const start = wallNow();
-  const res = await fetch(`${serverUrl()}/graphql`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${session.token}` },
-    body: JSON.stringify({ operationName: "Orders", query: print(ORDERS), variables: { restaurantId: session.storeId } }),
-  });
-  const text = await res.text();
-  const answer = JSON.parse(text) as { data?: { ordersByRestId?: unknown[] } };
-  if (!answer.data?.ordersByRestId) throw new Error(`Orders answered ${res.status}`);
-  return { ms: wallNow() - start, bytes: Number(res.headers.get("content-length") ?? text.length) };
 }
 
 async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 30_000): Promise<T> {
@@ -62,22 +62,22 @@ async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 3
 
 /** The floor, `reps` times: publish → bare socket delivery, then a bare Orders round trip. */
 export async function measureFloor(session: Session, reps: number): Promise<{ delivery: number[]; roundTrip: number[] }> {
-  const socket = await bareSubscription(session);
+  const client = await bareClient(session);
   const delivery: number[] = [];
   const roundTrip: number[] = [];
   try {
     for (let i = 0; i < reps + 1; i++) {
       const start = wallNow();
       const { _id: id } = await simulate<{ _id: string }>("order", { type: "DELIVERY" });
-      const at = await waitFor(() => socket.deliveredAt.get(id), "the bare socket's message");
-      const trip = await ordersRoundTrip(session);
+      const at = await waitFor(() => client.deliveredAt.get(id), "the bare socket's message");
+      const trip = await client.ordersRoundTrip();
       // The first turn warms up the connection and the server's caches.
       if (i === 0) continue;
       delivery.push(at - start);
       roundTrip.push(trip.ms);
     }
   } finally {
-    socket.close();
+    await client.close();
   }
   return { delivery, roundTrip };
 }
@@ -120,7 +120,7 @@ export function orderFeedRows(floor: { delivery: number[]; roundTrip: number[] }
       goal: `≤ ${FLOOR_LIMIT_MS.toFixed(0)} ms`,
       ratio: floorMs / FLOOR_LIMIT_MS,
       pass: floorMs <= FLOOR_LIMIT_MS,
-      note: `delivery ${median(floor.delivery).toFixed(1)} ms + Orders ${median(floor.roundTrip).toFixed(1)} ms; ${samples}`,
+      note: `delivery ${median(floor.delivery).toFixed(1)} ms + Orders ${median(floor.roundTrip).toFixed(1)} ms; ${samples}; the bare client in a worker thread`,
     },
   ];
 }
