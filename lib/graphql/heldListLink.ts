@@ -1,10 +1,12 @@
 // The HTTP route of a query whose answer is compared with a held list (the order feed's refetch):
-// the same request HttpLink sends, but the answer's text is read by `readHeldListAnswer`, which
-// parses only the entries that changed. Any other answer is parsed and checked as HttpLink does.
+// the same request HttpLink sends, but the answer's text is read against the held list
+// (`readHeldListBody`), which parses only the entries that changed. Any other answer is parsed and
+// checked as HttpLink does.
 import { ApolloLink, Observable, type FetchResult, type Operation } from "@apollo/client/core";
 import { fallbackHttpConfig, parseAndCheckHttpResponse, selectHttpOptionsAndBody, serializeFetchParameter } from "@apollo/client/link/http";
 
-import { readHeldListAnswer, type HeldList } from "@/lib/graphql/heldListText";
+import { readHeldListBody } from "@/lib/graphql/heldListBody";
+import type { HeldList } from "@/lib/graphql/heldListText";
 import { responseText } from "@/lib/graphql/responseText";
 
 /** The context key that sends a query this way. */
@@ -40,9 +42,8 @@ export function heldListLink(uri: string): ApolloLink {
       fetch(uri, { ...options, body: serializeFetchParameter(body, "Payload"), signal: controller?.signal })
         .then(async (response) => {
           operation.setContext({ response });
-          const text = await responseText(response);
-          const read = response.ok ? readHeldListAnswer(text, list) : null;
-          return read ?? parsedAsHttpLink(operation, response, text);
+          const read = response.ok ? await readHeldListBody(response, list) : await responseText(response);
+          return typeof read === "string" ? parsedAsHttpLink(operation, response, read) : read;
         })
         .then(
           (result) => {

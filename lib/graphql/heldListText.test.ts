@@ -1,4 +1,4 @@
-import { readHeldListAnswer, splitListAnswer, type HeldList } from "./heldListText";
+import { heldListReader, listAnswerSplitter, readHeldListAnswer, splitListAnswer, type HeldList } from "./heldListText";
 
 type Row = { _id: string; orderId: string; orderStatus: string; items: { _id: string; id: string; title: string }[] };
 
@@ -40,6 +40,26 @@ describe("splitListAnswer", () => {
   });
 });
 
+describe("listAnswerSplitter", () => {
+  // Cut into two pieces at every place: the entries are those of the whole text, or null alike.
+  test.each([
+    ["three entries", answer(row("a"), row("b"), row("c"))],
+    ["no entry", answer()],
+    ["errors beside the data", JSON.stringify({ data: { ordersByRestId: [row("a")] }, errors: [{ message: "x" }] })],
+    ["another field", JSON.stringify({ data: { other: [row("a")] } })],
+    ["an id with an escape", JSON.stringify({ data: { ordersByRestId: [row("a"), { _id: 'a"b', orderId: "N" }] } })],
+  ])("%s in pieces", (_name, text) => {
+    const whole = splitListAnswer(text, "ordersByRestId", "orderId");
+    for (let at = 0; at <= text.length; at++) {
+      const splitter = listAnswerSplitter("ordersByRestId", "orderId");
+      const first = splitter.push(text.slice(0, at));
+      const second = first && splitter.push(text.slice(at));
+      const last = second && splitter.end();
+      expect(first && second && last ? [...first, ...second, ...last] : null).toEqual(whole);
+    }
+  });
+});
+
 describe("readHeldListAnswer", () => {
   test("nothing held: every entry is parsed", () => {
     const feed = list(undefined);
@@ -75,5 +95,25 @@ describe("readHeldListAnswer", () => {
   test("an answer in another shape is left to the whole parse", () => {
     const feed = list([row("a")]);
     expect(readHeldListAnswer(JSON.stringify({ data: { ordersByRestId: [row("a")] }, errors: [] }), feed)).toBeNull();
+  });
+});
+
+describe("heldListReader", () => {
+  test("an answer in pieces reads as the whole does, held records included", () => {
+    const held = [row("a"), row("b")];
+    const whole = list(held);
+    const pieces = list(held);
+    const text = answer(row("a"), row("b"));
+    readHeldListAnswer(text, whole);
+    readHeldListAnswer(text, pieces);
+
+    const next = answer(row("n"), row("a"), row("b", "ACCEPTED"));
+    const expected = readHeldListAnswer(next, whole)!.data.ordersByRestId;
+    const reader = heldListReader(pieces);
+    for (let at = 0; at < next.length; at += 7) reader.push(next.slice(at, at + 7));
+    const read = reader.end()!.data.ordersByRestId;
+    expect(read).toEqual(expected);
+    expect(read[1]).toBe(held[0]);
+    expect([...pieces.texts.keys()]).toEqual([...whole.texts.keys()]);
   });
 });
