@@ -214,7 +214,6 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
         subscription = subscribeToOrderFeed(client, id, {
             next: (message) => {
               const update = (message as OrderUpdateMessage)?.data?.subscribePlaceOrder;
-              log.info("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
               const outcome = mergeOrderUpdate(heldFor(update), message as OrderUpdateMessage);
               if (outcome.fetchAgain) {
                 // A new order lacks its dispatch type until the server answers the Orders query again;
@@ -224,6 +223,8 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
                 // Every held field: those the message lacks come from the held order.
                 writeHeldOrder(client.cache, outcome.replaced);
               }
+              // Logged once the fetch is on its way: a logged line costs the page about a millisecond.
+              log.info("[SUBSCRIPTION] Received order update:", update?.origin, update?.order?._id);
             },
             error: (error) => log.info("[SUBSCRIPTION] Error:", errorMessage(error)),
         });

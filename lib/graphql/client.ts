@@ -158,12 +158,13 @@ const sessionLink = new ApolloLink(
             operation.setContext(({ headers = {} }: { headers?: Record<string, string> }) => ({
               headers: { ...headers, authorization: authorizationHeader(token), "Content-Type": "application/json" },
             }));
-            logOperation(operation);
             inner = forward(operation).subscribe({
               next: (result) => observer.next(result),
               error: (error) => observer.error(error),
               complete: () => observer.complete(),
             });
+            // Once the request is on its way: printing and logging it cost a new order's fetch about a millisecond.
+            logOperation(operation);
           },
           (error) => {
             if (!cancelled) observer.error(error);

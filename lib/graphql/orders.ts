@@ -7,6 +7,7 @@ import {
   type ApolloCache,
   type ApolloClient,
   type ApolloQueryResult,
+  type Reference,
   type TypedDocumentNode,
 } from "@apollo/client";
 import { useCallback, useMemo } from "react";
@@ -232,6 +233,19 @@ export function readHeldOrder(cache: ApolloCache<unknown>, _id: string): HeldOrd
   return id ? cache.readFragment({ id, fragment: HELD_ORDER }) : null;
 }
 
+// Each order record's reference, per cache: an answer's unchanged orders are the held records, the
+// same objects answer after answer, and naming a thousand of them afresh cost about 2 ms.
+const orderReferences = new WeakMap<object, WeakMap<object, Reference>>();
+
+function referencesIn(cache: ApolloCache<unknown>): WeakMap<object, Reference> {
+  let refs = orderReferences.get(cache);
+  if (!refs) {
+    refs = new WeakMap();
+    orderReferences.set(cache, refs);
+  }
+  return refs;
+}
+
 /**
  * Takes a fresh Orders answer into the cache, writing only the orders that are new or changed and,
  * when the list itself changed, its references. An answer equal to the held list writes nothing, so
@@ -271,7 +285,15 @@ export function takeInOrdersAnswer(
         ordersByRestId: (existing, { storeFieldName, toReference }) => {
           if (storeFieldName !== listField) return existing;
           replaced = true;
-          return answer.ordersByRestId.map((order) => toReference({ __typename: order.__typename ?? "Order", _id: order._id }));
+          const refs = referencesIn(cache);
+          return answer.ordersByRestId.map((order) => {
+            let ref = refs.get(order);
+            if (!ref) {
+              ref = toReference({ __typename: order.__typename ?? "Order", _id: order._id });
+              if (ref) refs.set(order, ref);
+            }
+            return ref;
+          });
         },
       },
     });
