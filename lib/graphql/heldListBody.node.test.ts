@@ -33,3 +33,13 @@ test.each([
   const whole = await new Response(text).text();
   expect(read).toEqual(readHeldListAnswer(whole, list()) ?? whole);
 });
+
+test("a whole list answer is read without waiting for the body's end", async () => {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      // Every byte, and no end.
+      controller.enqueue(new TextEncoder().encode(orders));
+    },
+  });
+  expect(await readHeldListBody(new Response(body), list())).toEqual(readHeldListAnswer(orders, list()));
+});

@@ -1,6 +1,6 @@
 // The body of a held list's answer in the browser, split and compared piece by piece as it arrives:
-// that work then overlaps the transfer, and the page has no long task at the body's end (read whole,
-// a 2.7 MB answer cost the page about 13 ms at its completion, then 8 ms to decode and split).
+// that work then overlaps the transfer (read whole, a 2.7 MB answer cost the page about 8 ms to decode
+// and split after its last bytes), and a whole answer is taken without waiting for the body's end.
 import { heldListReader, readHeldListAnswer, type HeldList, type ListAnswer } from "@/lib/graphql/heldListText";
 import { responseText } from "@/lib/graphql/responseText";
 
@@ -22,6 +22,10 @@ export async function readHeldListBody(response: Response, list: HeldList): Prom
       reader.push(piece);
     }
     if (done) break;
+    // A whole answer is read: the body's end, which the page learns some 10 ms after its last
+    // bytes for a 2.7 MB answer, is not waited for. A character cut between pieces is never a
+    // whole answer's last.
+    if (reader.whole()) break;
   }
   return reader.end() ?? pieces.join("");
 }

@@ -117,3 +117,19 @@ describe("heldListReader", () => {
     expect([...pieces.texts.keys()]).toEqual([...whole.texts.keys()]);
   });
 });
+
+describe("whole answers in pieces", () => {
+  // A title that ends like the list does: cut right after it, the text so far is not whole.
+  const closing = { ...row("z"), items: [{ _id: "z-1", id: "z-1", title: "]}}" }] };
+  test.each([
+    ["three entries", answer(row("a"), row("b"), row("c"))],
+    ["a title that ends like the list", answer(row("a"), closing)],
+    ["no entry", answer()],
+  ])("%s: whole only once all of it is read", (_name, text) => {
+    for (let at = 1; at <= text.length; at++) {
+      const reader = heldListReader(list([row("a")]));
+      reader.push(text.slice(0, at));
+      expect(reader.whole()).toBe(at === text.length);
+    }
+  });
+});

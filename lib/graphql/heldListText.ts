@@ -29,6 +29,11 @@ export type ListSplitter = {
   push: (piece: string) => SplitEntry[] | null;
   /** The entries left at the text's end; null when the whole is not such a list answer. */
   end: () => SplitEntry[] | null;
+  /**
+   * The last entry if the text ended here, when the text so far closes the list and the answer
+   * (undefined while it does not; null for an empty list).
+   */
+  tail: () => SplitEntry | null | undefined;
 };
 
 const CUT = '},{"_id":"';
@@ -124,6 +129,11 @@ export function listAnswerSplitter(field: string, secondKey: string): ListSplitt
       return split(false);
     },
     end: () => split(true),
+    tail: () => {
+      if (failed || !started || !pending.endsWith(SUFFIX)) return undefined;
+      if (id === null) return pending === SUFFIX ? null : undefined;
+      return { id, text: pending.slice(0, pending.length - SUFFIX.length) };
+    },
   };
 }
 
@@ -147,6 +157,12 @@ export type ListAnswer = { data: Record<string, unknown[]> };
 /** Reads one answer of a held list given in pieces (`readHeldListAnswer` for the whole at once). */
 export type HeldListReader = {
   push: (piece: string) => void;
+  /**
+   * Whether the pieces so far are a whole answer: the list and the answer closed after an entry
+   * that is whole (its text is a kept one or parses). Nothing but white space may follow a JSON
+   * text, so the answer is complete before its transfer reports its end.
+   */
+  whole: () => boolean;
   /** As `readHeldListAnswer` answers for the text of all the pieces. */
   end: () => ListAnswer | null;
 };
@@ -188,6 +204,19 @@ export function heldListReader(list: HeldList): HeldListReader {
   return {
     push: (piece) => {
       if (!failed) take(splitter.push(piece));
+    },
+    whole: () => {
+      if (failed) return false;
+      const tail = splitter.tail();
+      if (tail === undefined) return false;
+      if (tail === null || list.texts.get(tail.id)?.text === tail.text) return true;
+      try {
+        const parsed: unknown = JSON.parse(tail.text);
+        return isRecord(parsed) && parsed._id === tail.id;
+      } catch {
+        // Cut inside the entry: more is to come.
+        return false;
+      }
     },
     end: () => {
       if (failed) return null;
