@@ -24,6 +24,7 @@ import {
   writeHeldOrder,
 } from "@/lib/graphql/orders";
 import { errorMessage, log } from "@/lib/services/log";
+import { renderNow } from "@/lib/services/renderNow";
 import { getItem } from "@/lib/services/storage";
 
 export type RestaurantContextValue = {
@@ -159,7 +160,8 @@ export function RestaurantProvider({ children }: { children: React.ReactNode }) 
       client,
       storeId,
       () => held.current,
-      (list) => setTaken({ list, over: watchedData.current }),
+      // Drawn at once: the new card comes before any other task the page has queued.
+      (list) => renderNow(() => setTaken({ list, over: watchedData.current })),
     );
     queryRefetch.current = async () => {
       if (!held.current) {

@@ -36,6 +36,15 @@ export type PageTitleSeam = {
   showPendingCount(count: number): void;
 };
 
+/** `renderNow.ts` (the update as it comes) and `renderNow.web.ts` (rendered within the calling task). */
+export type RenderNowSeam = {
+  /**
+   * Runs `update` (state setters) and, on the web, renders what it changed before returning: the
+   * page's next task may be long work of the browser's own, such as the end of a large answer's transfer.
+   */
+  renderNow(update: () => void): void;
+};
+
 /** `keepAwake.ts` (expo-keep-awake) and `keepAwake.web.ts` (the Screen Wake Lock, where offered). */
 export type KeepAwakeSeam = {
   /** Keeps the screen on until the returned release is called. */
