@@ -17,7 +17,7 @@ import { type Db, migrate, openDatabase } from "./db";
 import { unauthorized } from "./errors";
 import { checkInputs } from "./inputs";
 import { checkDocument, limitRules, parseLimited, parseOptions } from "./limits";
-import { gzipFirst, joinedBytes, joinedGzip, joinedLength, joinedList, type ListTextContext } from "./listText";
+import { gzipFirst, joinedBytes, joinedGzip, joinedLength, joinedList, type ListTextContext, wholeLists } from "./listText";
 import { createLoaders } from "./loaders";
 import type { DeliveredOrder, ServerContext, ServerModule } from "./module";
 import { modules as defaultModules } from "./modules";
@@ -195,6 +195,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
       clientAddress: request.ip,
       throttle,
       pictureOrigin: requestOrigin(request),
+      // Lists whose answers the onResolution hook below writes from kept texts.
+      listTexts: [],
     }),
     subscription: {
       keepAlive: 10000,
@@ -250,8 +252,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<BuiltSer
   // first (browsers list gzip, deflate, br with one weight). Any other answer (errors, more fields)
   // is encoded and compressed as usual.
   app.graphql.addHook("onResolution", async (execution, context) => {
-    const list = joinedList(execution, (context as unknown as ListTextContext).listTexts);
-    if (!list) return;
+    const lists = (context as unknown as ListTextContext).listTexts;
+    const list = joinedList(execution, lists);
+    if (!list) {
+      wholeLists(execution, lists);
+      return;
+    }
     const { reply } = context;
     const headers = reply.request.headers;
     let body: Buffer;

@@ -22,10 +22,16 @@ export type ListTexts = {
   /** The list's key under `data` (its alias, or the field's name). */
   responseKey: string;
   /**
-   * The JSON text of each entry as executed (`entries`), from the resolver's cache where it can, and
-   * the key its texts are kept under; null: encode as usual.
+   * The JSON text of each entry of the whole list, from the entries as executed (`entries`) and the
+   * resolver's cache, and the key its texts are kept under; null: encode as usual.
    */
   texts: (entries: readonly unknown[]) => { key: string; texts: string[]; bytes: () => Buffer[] } | null;
+  /**
+   * Where the resolver executed only the entries it had no kept text for: their places in the whole
+   * list, and the whole list's entries from them (kept ones parsed again) for an answer that is
+   * encoded as usual after all.
+   */
+  partial?: { executed: readonly number[]; whole: (entries: readonly unknown[]) => unknown[] };
 };
 
 export type ListTextContext = { listTexts?: ListTexts[] };
@@ -89,7 +95,7 @@ export function joinedList(payload: unknown, lists: readonly ListTexts[] | undef
   const entries = (data as Record<string, unknown>)[list.responseKey];
   if (!Array.isArray(entries)) return null;
   const made = list.texts(entries);
-  if (!made || made.texts.length !== entries.length) return null;
+  if (!made || (!list.partial && made.texts.length !== entries.length)) return null;
   return { responseKey: list.responseKey, ...made };
 }
 
@@ -97,6 +103,24 @@ const opening = (list: JoinedList) => `{"data":{${JSON.stringify(list.responseKe
 const CLOSING = "]}}";
 
 const COMMA = Buffer.from(",");
+
+/**
+ * Puts the whole of each list that was executed in part back into an answer that is encoded as
+ * usual (errors, more root fields), and the places in the errors' paths under it.
+ */
+export function wholeLists(payload: { data?: unknown; errors?: readonly unknown[] }, lists: readonly ListTexts[] | undefined): void {
+  for (const list of lists ?? []) {
+    const { partial, responseKey: key } = list;
+    if (!partial) continue;
+    const data = payload.data as Record<string, unknown> | null | undefined;
+    const entries = data?.[key];
+    if (data && Array.isArray(entries)) data[key] = partial.whole(entries);
+    for (const error of payload.errors ?? []) {
+      const path = (error as { path?: unknown[] } | null)?.path;
+      if (Array.isArray(path) && path[0] === key && typeof path[1] === "number") path[1] = partial.executed[path[1]] ?? path[1];
+    }
+  }
+}
 
 /** The answer's bytes, joined from its texts' kept bytes (a text of 2 MB costs its encoding on every write). */
 export function joinedBytes(list: JoinedList): Buffer {

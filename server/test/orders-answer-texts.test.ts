@@ -90,3 +90,13 @@ test.each<[string, () => Promise<unknown>, string]>([
   expect(await gzipAnswer(KEPT, host)).toBe(text);
   expect(JSON.parse(text).data.ordersByRestId.length).toBeGreaterThan(90);
 });
+
+test("a document asking for the list twice gets both lists whole, as encoded afresh", async () => {
+  // Texts are kept by now; each list is one of two root fields, so neither is answered in part.
+  const twice = (query: string) => query.replace(/ordersByRestId\(restaurant: \$id\) \{([^]*)\} \}$/, "a: ordersByRestId(restaurant: $id) {$1} b: ordersByRestId(restaurant: $id) {$1} }");
+  const kept = await answer(twice(KEPT), HOST);
+  expect(kept).toBe(await answer(twice(FRESH), HOST));
+  const { a, b } = JSON.parse(kept.slice(kept.indexOf("\n") + 1)).data;
+  expect(a.length).toBeGreaterThan(90);
+  expect(b).toEqual(a);
+});

@@ -34,10 +34,12 @@ export const resolvers = {
       const rows = ordersOfStore(ctx.db, storeId);
       // Every order of the list is the store's own: one record shared by all of them.
       const restaurant = await restaurantOf(ctx, storeId);
-      // The answer is written from the orders' texts of the last answer where they are unchanged.
-      const texts = orderListTexts(info, rows, ctx.pictureOrigin);
-      if (texts) (ctx.listTexts ??= []).push(texts);
-      return rows.map((row) => orderRecord(row, restaurant, ctx.pictureOrigin));
+      // The answer is written from the orders' texts of the last answer where they are unchanged;
+      // only the other orders are executed.
+      // Executed in part only where the request's answer goes through that writer (an HTTP query).
+      const plan = orderListTexts(info, rows, restaurant, ctx.pictureOrigin, ctx.listTexts !== undefined);
+      if (plan) (ctx.listTexts ??= []).push(plan.texts);
+      return (plan?.execute ?? rows).map((row) => orderRecord(row, restaurant, ctx.pictureOrigin));
     },
   },
   Mutation: {
