@@ -109,26 +109,34 @@ export async function handleSetCurrentLanguage(setIsSelected: (code: string) => 
 
 type AuthProviderProps = { client: SessionClient; children: React.ReactNode };
 
+/**
+ * Mounted only while a sign-out waits to be routed: the route changes on every navigation, so the
+ * holder itself does not follow it. A signed-out start is on the login screen already (the entry
+ * screen sent it there): replacing it again would draw it a second time.
+ */
+function LoginAfterSignOut({ signOut, onRouted }: { signOut: number; onRouted: (signOut: number) => void }) {
+  const segments = useSegments();
+  const routed = useRef(0);
+  useEffect(() => {
+    if (routed.current === signOut) return;
+    routed.current = signOut;
+    if (!isOnLogin(segments)) router.replace(ROUTES.login);
+    onRouted(signOut);
+  }, [signOut, segments, onRouted]);
+  return null;
+}
+
 export function AuthProvider({ client, children }: AuthProviderProps) {
   const [token, setToken] = useState("");
   const [isSelected, setIsSelected] = useState("");
   // Sign-outs completed, and the last one routed to the login screen.
   const [signOuts, setSignOuts] = useState(0);
-  const routedFor = useRef(0);
-  const segments = useSegments();
+  const [routedFor, setRoutedFor] = useState(0);
 
   const actions = useMemo(
     () => createSessionActions({ client, setToken, navigateToLogin: () => setSignOuts((count) => count + 1) }),
     [client],
   );
-
-  // A signed-out start is on the login screen already (the entry screen sent it there): replacing
-  // it again would draw it a second time.
-  useEffect(() => {
-    if (signOuts === routedFor.current) return;
-    routedFor.current = signOuts;
-    if (!isOnLogin(segments)) router.replace(ROUTES.login);
-  }, [signOuts, segments]);
 
   useEffect(() => {
     handleSetCurrentLanguage(setIsSelected);
@@ -148,7 +156,12 @@ export function AuthProvider({ client, children }: AuthProviderProps) {
     [token, actions, isSelected, chooseDisplayLanguage],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      {children}
+      {signOuts !== routedFor ? <LoginAfterSignOut signOut={signOuts} onRouted={setRoutedFor} /> : null}
+    </AuthContext.Provider>
+  );
 }
 
 export const useAuth = (): AuthContextValue => useHolder(AuthContext, "useAuth", "AuthProvider");

@@ -2,7 +2,7 @@
 // no-internet screen, and mounted afresh when the connection comes back.
 import type { NetInfoState } from "@react-native-community/netinfo";
 import { router, useGlobalSearchParams, usePathname } from "expo-router";
-import React, { createContext, useEffect, useMemo, useRef, useState } from "react";
+import React, { createContext, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useHolder } from "@/lib/context/holder";
@@ -43,53 +43,74 @@ function OfflineFontKeeper() {
 type KeptRoute = { pathname: string; params: Record<string, string | string[]> };
 
 /**
- * The navigators inside are mounted afresh after a connection loss and start from their first
- * screens; this takes the store back to the screen it was on.
+ * Mounted with the no-internet screen: the route it first reads is the one the store was on when the
+ * connection went (the navigators inside are unmounted in that same render). The route changes on
+ * every navigation, so while online nothing here follows it.
  */
-function useReturnToRouteAfterReconnect(isConnected: boolean) {
+function KeepRouteOnDrop({ keptRef }: { keptRef: React.RefObject<KeptRoute | null> }) {
   const pathname = usePathname();
   const params = useGlobalSearchParams() as KeptRoute["params"];
-  const kept = useRef<KeptRoute | null>(null);
-  const current = useRef(pathname);
-  const restoring = useRef(false);
-  const wasConnected = useRef(isConnected);
-
+  const [first] = useState<KeptRoute>({ pathname, params });
   useEffect(() => {
-    const cameBack = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (!cameBack) return;
-    restoring.current = true;
-    // Once the remounted navigators have registered themselves.
-    const timer = setTimeout(() => {
-      restoring.current = false;
-      const route = kept.current;
-      if (route && route.pathname !== current.current) router.replace({ pathname: route.pathname as never, params: route.params });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [isConnected]);
-
-  useEffect(() => {
-    current.current = pathname;
-    if (isConnected && !restoring.current) kept.current = { pathname, params };
-  }, [isConnected, pathname, params]);
+    keptRef.current = first;
+  }, [keptRef, first]);
+  return null;
 }
 
-export function InternetProvider({ children }: { children: React.ReactNode }) {
-  const [isConnected, setIsConnected] = useState(true);
-  useReturnToRouteAfterReconnect(isConnected);
+/**
+ * Mounted with the content when the connection comes back: the navigators inside start from their
+ * first screens, so once they have registered themselves this takes the store back to the kept route.
+ */
+function ReturnToKeptRoute({ keptRef, onDone }: { keptRef: React.RefObject<KeptRoute | null>; onDone: () => void }) {
+  const pathname = usePathname();
+  const current = useRef(pathname);
+  useEffect(() => {
+    current.current = pathname;
+  }, [pathname]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const route = keptRef.current;
+      if (route && route.pathname !== current.current) router.replace({ pathname: route.pathname as never, params: route.params });
+      onDone();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [keptRef, onDone]);
+  return null;
+}
 
-  useEffect(() => watchConnection((state) => setIsConnected(isConnectedFrom(state))), []);
+type Connection = { isConnected: boolean; returning: boolean };
+
+export function InternetProvider({ children }: { children: React.ReactNode }) {
+  // `returning`: back online, on the way to the route the store was on.
+  const [{ isConnected, returning }, setConnection] = useState<Connection>({ isConnected: true, returning: false });
+  const kept = useRef<KeptRoute | null>(null);
+
+  useEffect(
+    () =>
+      watchConnection((state) => {
+        const next = isConnectedFrom(state);
+        setConnection((was) =>
+          was.isConnected === next ? was : { isConnected: next, returning: next && kept.current !== null },
+        );
+      }),
+    [],
+  );
+  const returned = useCallback(() => setConnection((was) => (was.returning ? { ...was, returning: false } : was)), []);
 
   const value = useMemo(() => ({ isConnected }), [isConnected]);
   return (
     <InternetContext.Provider value={value}>
       {isConnected ? (
-        <>
+        <React.Fragment key="online">
           {children}
           <OfflineFontKeeper />
-        </>
+          {returning ? <ReturnToKeptRoute keptRef={kept} onDone={returned} /> : null}
+        </React.Fragment>
       ) : (
-        <NoInternetScreen />
+        <React.Fragment key="offline">
+          <NoInternetScreen />
+          <KeepRouteOnDrop keptRef={kept} />
+        </React.Fragment>
       )}
     </InternetContext.Provider>
   );

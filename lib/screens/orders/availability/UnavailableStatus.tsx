@@ -7,18 +7,25 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useUser } from "@/lib/context/UserProvider";
 
-import { isUnavailableBannerVisible } from "./availabilityRules";
+import { isUnavailableBannerVisible, type BannerInput } from "./availabilityRules";
 
 // The text sits just under the status bar, a little into the inset.
 const INSET_OVERLAP = 9;
 
+// The path changes on every navigation: only a store that is off reads it, so an open store's
+// navigations render nothing here.
 export default function UnavailableStatus() {
+  const { dataProfile, loadingProfile } = useUser();
+  if (!isUnavailableBannerVisible({ pathname: "", loadingProfile, profile: dataProfile })) return null;
+  return <UnavailableStrip profile={dataProfile} />;
+}
+
+function UnavailableStrip({ profile }: { profile: BannerInput["profile"] }) {
   const { t } = useTranslation();
   const pathname = usePathname();
-  const { dataProfile, loadingProfile } = useUser();
   const insets = useSafeAreaInsets();
 
-  if (!isUnavailableBannerVisible({ pathname, loadingProfile, profile: dataProfile })) return null;
+  if (!isUnavailableBannerVisible({ pathname, loadingProfile: false, profile })) return null;
 
   return (
     <View
