@@ -14,7 +14,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "expo-router/react-navigation";
-import React from "react";
+import React, { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { TopTabBar, type TopTabBarColors, type TopTabItem } from "./TopTabBar";
@@ -71,13 +71,14 @@ function TopTabsNavigator({
       trailing: options.tabBarTrailing,
       href: options.href,
       selected: index === state.index,
-      onPress: () => pressTab(navigation, state, route),
     };
   });
+  // One handler for every tab and every state: it reads the state when pressed.
+  const onPress = useCallback((routeKey: string) => pressTab(navigation, routeKey), [navigation]);
 
   return (
     <NavigationContent>
-      <TopTabBar items={items} colors={colors} />
+      <TopTabBar items={items} colors={colors} onPress={onPress} />
       <View style={[styles.scene, sceneBackground ? { backgroundColor: sceneBackground } : null]}>
         {descriptors[focused.key].render()}
       </View>
@@ -86,11 +87,10 @@ function TopTabsNavigator({
 }
 
 /** As the material tabs did: a listener may prevent the switch; pressing the shown tab does nothing. */
-function pressTab(
-  navigation: NavigationHelpers<ParamListBase, TopTabEventMap>,
-  state: TabNavigationState<ParamListBase>,
-  route: TabNavigationState<ParamListBase>["routes"][number],
-) {
+function pressTab(navigation: NavigationHelpers<ParamListBase, TopTabEventMap>, routeKey: string) {
+  const state = navigation.getState() as TabNavigationState<ParamListBase>;
+  const route = state.routes.find((candidate) => candidate.key === routeKey);
+  if (!route) return;
   const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
   if (event.defaultPrevented || state.routes[state.index].key === route.key) return;
   navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
