@@ -1,6 +1,6 @@
 // The three order lists as top tabs: labels cut at 13 characters, the active one underlined, the
 // pending count on "New Orders". The screen stays on while the order desk is shown.
-import React, { useEffect } from "react";
+import React, { useEffect, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -32,18 +32,20 @@ export default function OrdersTabsLayout() {
   const { appTheme } = useAppTheme();
   const pending = useOrderListState().activeOrders?.length ?? 0;
   useEffect(() => keepScreenAwake(), []);
+  // The same colours until the theme changes, so a new order draws again only the tab it counts on.
+  const colors = useMemo(
+    () => ({
+      active: appTheme.mainTextColor,
+      inactive: appTheme.secondaryTextColor,
+      indicator: appTheme.primary,
+      background: appTheme.themeBackground,
+    }),
+    [appTheme],
+  );
   return (
     <View style={styles.area}>
       <OrderDeskStrips />
-      <TopTabs
-        colors={{
-          active: appTheme.mainTextColor,
-          inactive: appTheme.secondaryTextColor,
-          indicator: appTheme.primary,
-          background: appTheme.themeBackground,
-        }}
-        sceneBackground={appTheme.screenBackground}
-      >
+      <TopTabs colors={colors} sceneBackground={appTheme.screenBackground}>
         {TABS.map(({ name, title, href }) => {
           const label = truncateTabLabel(t(title));
           return (
