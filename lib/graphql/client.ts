@@ -135,8 +135,15 @@ export function authorizationHeader(token: string | null | undefined): string {
   return token ? `Bearer ${token}` : "";
 }
 
+// A document's printed opening, once per document: the order feed sends the same one again and again.
+const printedOpenings = new WeakMap<object, string>();
+
 function logOperation(operation: Operation) {
-  const text = print(operation.query).slice(0, 100);
+  let text = printedOpenings.get(operation.query);
+  if (text === undefined) {
+    text = print(operation.query).slice(0, 100);
+    printedOpenings.set(operation.query, text);
+  }
   log.debug(
     `[GraphQL] ${operation.operationName || "(anonymous)"} ` +
       `variables=${JSON.stringify(redact(operation.variables ?? {}))} ` +
