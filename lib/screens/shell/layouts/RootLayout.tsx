@@ -1,5 +1,5 @@
 // The root of every screen: fonts, the one GraphQL client, and the holders every screen reads.
-import { ApolloProvider, type ApolloClient, type NormalizedCacheObject } from "@apollo/client";
+import { ApolloProvider } from "@apollo/client";
 import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -12,8 +12,8 @@ import { ConfigurationProvider } from "@/lib/context/ConfigurationProvider";
 import { InternetProvider } from "@/lib/context/InternetProvider";
 import { AppThemeProvidor, useAppTheme } from "@/lib/context/ThemeContext";
 import { UserProvider } from "@/lib/context/UserProvider";
-import { setupGraphQLClient } from "@/lib/graphql/client";
 import UnavailableStatus from "@/lib/screens/orders/availability/UnavailableStatus";
+import { graphQLClient } from "@/lib/screens/shell/layouts/rootClient";
 import { statusBarStyleFor } from "@/lib/screens/shell/layouts/statusBar";
 import { AnimatedSplashScreen } from "@/lib/screens/shell/screens/AnimatedSplashScreen";
 import { withBackendAddressCheck } from "@/lib/screens/shell/screens/BackendAddressScreen";
@@ -21,14 +21,6 @@ import { hidePageSplash } from "@/lib/screens/shell/screens/pageSplash";
 import { wrapRoot } from "@/lib/services/crashReporter";
 import { log } from "@/lib/services/log";
 import { useStartUpFonts } from "@/lib/ui/fonts/useStartUpFonts";
-
-let processClient: ApolloClient<NormalizedCacheObject> | undefined;
-
-/** The one GraphQL client of the process, built on first use. */
-function graphQLClient(): ApolloClient<NormalizedCacheObject> {
-  processClient ??= setupGraphQLClient();
-  return processClient;
-}
 
 // Edge-to-edge Android draws the status bar over the screen, so the theme background shows through it.
 function ThemedStatusBar() {
