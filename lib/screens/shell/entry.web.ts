@@ -52,9 +52,7 @@ const MODULES: Step[] = [
   () => require("expo-router/build/head"),
   () => require("expo-router/build/qualified-entry"),
   () => require("expo-router/build/layouts/StackClient"),
-  () => require("expo-router/stack"),
   () => require("expo-router"),
-  () => require("i18next"),
   () => require("@/lib/locales/tables"),
   // What the root route loads first (crash reporter, language) in one step: the language's listeners
   // are set up in the same task that starts reading the stored language.
