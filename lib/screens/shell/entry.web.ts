@@ -54,6 +54,8 @@ const MODULES: Step[] = [
   () => require("expo-router/build/layouts/StackClient"),
   () => require("expo-router"),
   () => require("@/lib/locales/tables"),
+  // The route table is sorted with localeCompare, whose first call sets up the collator (several ms).
+  () => "a".localeCompare("b"),
   // What the root route loads first (crash reporter, language) in one step: the language's listeners
   // are set up in the same task that starts reading the stored language.
   () => require("@/lib/screens/shell/layouts/startup"),
