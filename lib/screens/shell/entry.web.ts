@@ -3,6 +3,9 @@
 // cannot answer a tap meanwhile. Here they are evaluated first, a few at a time, each batch in a
 // task of its own, and the root is rendered after them: the same work, in short pieces.
 import "@expo/metro-runtime";
+// The page's first tap is watched from the script's own task, before any step (startup.ts imports it
+// too): a tap, or a browser's activation, made while the steps run must not slip past it.
+import "@/lib/services/userActivation";
 
 type Step = () => unknown;
 
