@@ -3,17 +3,17 @@
 // and renders again on every press, hover and focus. A click with a modifier key or another button
 // is left to the browser (a new tab, say).
 import React from "react";
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import { a11yState } from "@/lib/ui/a11y";
 
+import { TopTabFace } from "./TopTabFace";
 import { topTabStyles as styles } from "./topTabStyles";
 import type { TopTabProps } from "./topTabTypes";
 
 type Click = { button: number; metaKey: boolean; altKey: boolean; ctrlKey: boolean; shiftKey: boolean; preventDefault: () => void };
 
 export const TopTab = React.memo(function TopTab({ routeKey, title, accessibilityLabel, trailing, href, selected, colors, onPress }: TopTabProps) {
-  const color = selected ? colors.active : colors.inactive;
   // View takes the page's click handler and a link address on the web only; its types know only the device's props.
   const link = {
     href,
@@ -25,12 +25,7 @@ export const TopTab = React.memo(function TopTab({ routeKey, title, accessibilit
   } as object;
   return (
     <View accessibilityRole="tab" accessibilityLabel={accessibilityLabel} {...a11yState({ selected })} style={styles.tab} {...link}>
-      <View style={styles.labelRow}>
-        {/* The trailing space keeps the label and a counter two words for assistive tools. */}
-        <Text style={[styles.label, { color }]}>{`${title} `}</Text>
-        {trailing?.()}
-      </View>
-      {selected ? <View style={[styles.indicator, { backgroundColor: colors.indicator }]} /> : null}
+      <TopTabFace title={title} trailing={trailing} selected={selected} colors={colors} />
     </View>
   );
 });
