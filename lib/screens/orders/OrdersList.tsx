@@ -2,11 +2,12 @@
 // show the cards in columns, row by row in the held list's order.
 import React, { memo, useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem, type ViewStyle } from "react-native";
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from "react-native";
 
 import { NO_ORDER_PROMPT, ORDER_DISPATCH_TYPE, type DispatchTab, type OrderListKey } from "@/lib/constants/orders";
 import type { Order } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { CardList } from "@/lib/screens/orders/CardList";
 import { OrderCard, useCardLook } from "@/lib/screens/orders/OrderCard";
 import { WalletIcon } from "@/lib/ui/icons";
 import { columnCount } from "@/lib/ui/wideLayout";
@@ -37,51 +38,32 @@ export type OrdersListProps = {
   handlePresentModalPress?: (order: Order) => void;
 };
 
-const keyExtractor = (order: Order) => order._id;
-
 export const OrdersList = memo(function OrdersList({ listKey, orders, showDetails, onToggleDetails, refreshing, onRefresh, handlePresentModalPress }: OrdersListProps) {
   const columns = columnCount(useWindowDimensions().width);
   const look = useCardLook();
-  const renderItem = useCallback<ListRenderItem<Order>>(
-    ({ item }) => {
-      const card = (
-        <OrderCard
-          order={item}
-          tab={listKey}
-          showDetails={showDetails}
-          onToggleDetails={onToggleDetails}
-          handlePresentModalPress={handlePresentModalPress}
-          look={look}
-        />
-      );
-      if (columns === 1) return card;
-      // A share of the row, not flex: a short last row keeps its cards at column width.
-      return <View style={[styles.cell, { width: `${100 / columns}%` }]}>{card}</View>;
-    },
-    [listKey, showDetails, onToggleDetails, handlePresentModalPress, columns, look],
+  const renderCard = useCallback(
+    (order: Order) => (
+      <OrderCard
+        order={order}
+        tab={listKey}
+        showDetails={showDetails}
+        onToggleDetails={onToggleDetails}
+        handlePresentModalPress={handlePresentModalPress}
+        look={look}
+      />
+    ),
+    [listKey, showDetails, onToggleDetails, handlePresentModalPress, look],
   );
 
   if (orders.length === 0) return <EmptyOrders listKey={listKey} />;
   return (
-    <FlatList
-      // FlatList cannot change its column count in place: a rotation across a breakpoint builds a new one.
-      key={`columns-${columns}`}
-      numColumns={columns}
-      data={orders}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
+    <CardList
+      orders={orders}
+      columns={columns}
+      renderCard={renderCard}
       extraData={showDetails}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={columns === 1 ? styles.content : styles.columnsContent}
-      ItemSeparatorComponent={Separator}
-      // A switch mounts the list afresh. Its first frame draws three cards, more than a phone shows, so
-      // the next ones start below the screen and come in later batches (the list hurries only when the
-      // screen reaches past its drawn cards). The window reaches three screens past the shown ones, so
-      // a short list (five long cards on a phone) still gets all its cards drawn without a scroll.
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={7}
     />
   );
 });
@@ -120,17 +102,8 @@ export function DispatchLists({ shownTab, lists, ...list }: DispatchListsProps) 
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   lists: { flex: 1 },
-  content: { padding: 12, paddingBottom: 120 },
-  // Half the gap at the edges and in each cell: 12 points between cards and at the sides, as on phones.
-  columnsContent: { paddingHorizontal: 6, paddingTop: 12, paddingBottom: 120 },
-  cell: { paddingHorizontal: 6 },
-  separator: { height: 12 },
   empty: { alignItems: "center", justifyContent: "center", gap: 14, padding: 24 },
   emptyText: { fontSize: 16, fontWeight: "600", textAlign: "center" },
 });
