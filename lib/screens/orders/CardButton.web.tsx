@@ -1,19 +1,27 @@
 // A button on an order card, on the web: the page's own button element, which a click, Enter and
-// Space all press. react-native-web's Pressable draws the same element but sets up a press responder
-// and five hover listeners in every button as it mounts (and takes them down again), and a list
-// switch mounts three or four buttons per card.
+// Space all press, with the classes react-native-web gives a view with the button role. Pressable
+// would set up a press responder and five hover listeners in every button as it mounts (and take them
+// down again), and a view runs half a dozen hooks; a list switch mounts three or four buttons per card.
 import React from "react";
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import type { CardButtonProps } from "@/lib/screens/orders/cardButtonTypes";
+import { viewProps } from "@/lib/screens/orders/webElementProps";
 
 export function CardButton({ onPress, style, label, expanded, children }: CardButtonProps) {
-  // View takes the page's click handler on the web only; its types know only the device's props.
-  const click = { onClick: () => onPress() } as object;
+  const { className, style: inline } = viewProps([styles.active, style]);
   return (
-    <View role="button" aria-label={label} aria-expanded={expanded} focusable style={[styles.active, style]} {...click}>
+    <button
+      type="button"
+      role="button"
+      aria-label={label}
+      aria-expanded={expanded}
+      className={className}
+      style={inline}
+      onClick={() => onPress()}
+    >
       {children}
-    </View>
+    </button>
   );
 }
 

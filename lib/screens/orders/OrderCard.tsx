@@ -2,7 +2,7 @@
 import type { TFunction } from "i18next";
 import React, { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Platform, StyleSheet } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import type { OrderListKey } from "@/lib/constants/orders";
@@ -11,6 +11,7 @@ import { sameData, type Order, type OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useDeclineOrder, useOrderHandOver } from "@/lib/graphql/orders";
 import { CardButton } from "@/lib/screens/orders/CardButton";
+import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
@@ -18,6 +19,7 @@ import { isLate, msUntilLate, remainingSeconds } from "@/lib/screens/orders/logi
 import { CHAT_STATES, OrderChatButton } from "@/lib/screens/orders/OrderChatButton";
 import { showAlert } from "@/lib/services/alert";
 import { touchArea } from "@/lib/ui/a11y";
+import { useDevanagariFontReady } from "@/lib/ui/fonts/devanagari";
 import { TimeLeftIcon } from "@/lib/ui/icons";
 import { Thumbnail } from "@/lib/ui/Thumbnail";
 
@@ -34,7 +36,7 @@ export type OrderCardProps = {
 };
 
 /** The translation, palette and currency that every card of a list shows. */
-export type CardLook = { t: TFunction; theme: Palette; colours: ThemeStyles; symbol: string };
+export type CardLook = { t: TFunction; theme: Palette; colours: ThemeStyles; symbol: string; devanagariReady: boolean };
 
 const DECLINE_REASON = "not available";
 const PROCESSING_STATES = ["ACCEPTED", "ASSIGNED", "PICKED"];
@@ -77,9 +79,11 @@ export function useCardLook(): CardLook | null {
   const { appTheme } = useAppTheme();
   const configuration = useConfiguration();
   const symbol = configuration ? (configuration.currencySymbol ?? "") : null;
+  // The web's card texts do not watch for the Devanagari font each: a new look draws them again.
+  const devanagariReady = useDevanagariFontReady();
   return useMemo(
-    () => (symbol === null ? null : { t, theme: appTheme, colours: themeStyles(appTheme), symbol }),
-    [t, appTheme, symbol],
+    () => (symbol === null ? null : { t, theme: appTheme, colours: themeStyles(appTheme), symbol, devanagariReady }),
+    [t, appTheme, symbol, devanagariReady],
   );
 }
 
@@ -98,7 +102,7 @@ function pillStyles({ backgroundColor, color }: { backgroundColor: string; color
 
 // One text that draws its own rounded background: a box around a text was one element more per pill.
 function pill(text: string, colors: { backgroundColor: string; color: string }) {
-  return <Text style={[styles.pill, pillStyles(colors)]}>{text}</Text>;
+  return <Line style={[styles.pill, pillStyles(colors)]}>{text}</Line>;
 }
 
 /** "Late" once an accepted order's preparation time has passed, also while the card stays shown. */
@@ -113,7 +117,7 @@ function LateLabel({ status, preparationTime, look }: { status: string; preparat
     return () => clearTimeout(timer);
   }, [status, preparationTime]);
   if (!isLate(status, preparationTime)) return null;
-  return <Text style={[styles.bold, look.colours.error]}>{look.t("Late")}</Text>;
+  return <Line style={[styles.bold, look.colours.error]}>{look.t("Late")}</Line>;
 }
 
 function OrderLine({
@@ -132,41 +136,41 @@ function OrderLine({
   const addons = line.addons ?? [];
   const hasDetails = !!line.variation?.title || addons.length > 0;
   return (
-    <View style={styles.line}>
-      {line.image ? <Thumbnail uri={line.image} style={styles.lineImage} /> : <View style={styles.lineImage} />}
-      <View style={styles.lineBody}>
-        <Text style={[styles.bold, colours.main]}>
+    <Box style={styles.line}>
+      {line.image ? <Thumbnail uri={line.image} style={styles.lineImage} /> : <Box style={styles.lineImage} />}
+      <Box style={styles.lineBody}>
+        <Line style={[styles.bold, colours.main]}>
           {`${line.quantity ?? ""}x ${line.title ?? ""}`}
-        </Text>
+        </Line>
         {line.description ? (
-          <Text style={[styles.small, colours.secondary]}>{line.description}</Text>
+          <Line style={[styles.small, colours.secondary]}>{line.description}</Line>
         ) : null}
         {hasDetails ? (
           <CardButton onPress={() => onToggle(line._id)} expanded={open} style={styles.detailsToggle}>
-            <Text style={[styles.small, colours.link]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Text>
+            <Line style={[styles.small, colours.link]}>{open ? "Hide Details ▲" : "Show Details ▼"}</Line>
           </CardButton>
         ) : null}
         {open ? (
-          <View style={styles.details}>
+          <Box style={styles.details}>
             {line.variation?.title ? (
-              <Text style={[styles.small, colours.secondary]}>
+              <Line style={[styles.small, colours.secondary]}>
                 {`${line.variation.title} ${symbol}${line.variation.price ?? ""}`}
-              </Text>
+              </Line>
             ) : null}
             {addons.flatMap((addon) =>
               (addon?.options ?? []).map((option, index) =>
                 option ? (
-                  <Text key={`${addon?._id}-${option._id}-${index}`} style={[styles.small, colours.secondary]}>
+                  <Line key={`${addon?._id}-${option._id}-${index}`} style={[styles.small, colours.secondary]}>
                     {`${option.title ?? ""} (+${symbol}${option.price ?? ""})`}
-                  </Text>
+                  </Line>
                 ) : null,
               ),
             )}
-          </View>
+          </Box>
         ) : null}
-      </View>
-      <Text style={[styles.amount, colours.main]}>{`${symbol}${lineAmount(line)}`}</Text>
-    </View>
+      </Box>
+      <Line style={[styles.amount, colours.main]}>{`${symbol}${lineAmount(line)}`}</Line>
+    </Box>
   );
 }
 
@@ -183,7 +187,7 @@ function DeclineButton({ order, t }: { order: Order; t: TFunction }) {
       {cancelOrderState.loading ? (
         <ActivityIndicator testID="decline-spinner" color={DECLINE_COLOUR} />
       ) : (
-        <Text style={[styles.buttonText, styles.declineText]}>{t("Decline")}</Text>
+        <Line style={[styles.buttonText, styles.declineText]}>{t("Decline")}</Line>
       )}
     </CardButton>
   );
@@ -200,7 +204,7 @@ function DeliverButton({ id, look: { t, colours } }: { id: string; look: CardLoo
       {pickedUpState.loading ? (
         <ActivityIndicator testID="deliver-spinner" color="white" />
       ) : (
-        <Text style={[styles.buttonText, styles.onPrimary]}>{t("Deliver Order to Customer")}</Text>
+        <Line style={[styles.buttonText, styles.onPrimary]}>{t("Deliver Order to Customer")}</Line>
       )}
     </CardButton>
   );
@@ -214,31 +218,31 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
   const label = [styles.bold, text];
 
   return (
-    <View
+    <Box
       testID={`order-card-${order._id}`}
       style={[styles.card, colours.card]}
     >
-      <View style={styles.row}>
-        <Text style={label}>{t("Status")}</Text>
+      <Box style={styles.row}>
+        <Line style={label}>{t("Status")}</Line>
         {pill(t(status), statusPillColors(tab))}
-      </View>
+      </Box>
 
-      <View style={styles.row}>
-        <Text style={label}>{t("Order ID")}</Text>
-        <Text style={[styles.bold, styles.underline, text]}>{`#${order.orderId ?? ""}`}</Text>
-      </View>
+      <Box style={styles.row}>
+        <Line style={label}>{t("Order ID")}</Line>
+        <Line style={[styles.bold, styles.underline, text]}>{`#${order.orderId ?? ""}`}</Line>
+      </Box>
 
       {dispatch ? (
-        <View style={styles.row}>
-          <Text style={label}>{t("Order Type")}</Text>
+        <Box style={styles.row}>
+          <Line style={label}>{t("Order Type")}</Line>
           {pill(t(dispatch.label), dispatch)}
-        </View>
+        </Box>
       ) : null}
 
-      <View style={styles.row}>
-        <Text style={[styles.bold, colours.secondary]}>{t("ORDER")}</Text>
-        <Text style={[styles.bold, colours.secondary]}>{t("PRICE")}</Text>
-      </View>
+      <Box style={styles.row}>
+        <Line style={[styles.bold, colours.secondary]}>{t("ORDER")}</Line>
+        <Line style={[styles.bold, colours.secondary]}>{t("PRICE")}</Line>
+      </Box>
 
       {(order.items ?? []).map((line, index) =>
         line ? (
@@ -247,51 +251,51 @@ function OrderCardBody({ order, tab, handlePresentModalPress, showDetails, onTog
       )}
 
       {/* The line above the amounts is the row's own border: one element fewer than a rule of its own. */}
-      <View style={[styles.row, styles.divided, colours.divider]}>
-        <Text style={[styles.regular, text]}>{t("Sub Total")}</Text>
-        <Text style={[styles.regular, text]}>{`${symbol}${subTotalText(order)}`}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={[styles.regular, text]}>{t("Packaging Fee")}</Text>
-        <Text style={[styles.regular, text]}>{`${symbol}${feeText(order.taxationAmount)}`}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={label}>{t("Total")}</Text>
-        <Text style={label}>{`${symbol}${totalText(order)}`}</Text>
-      </View>
+      <Box style={[styles.row, styles.divided, colours.divider]}>
+        <Line style={[styles.regular, text]}>{t("Sub Total")}</Line>
+        <Line style={[styles.regular, text]}>{`${symbol}${subTotalText(order)}`}</Line>
+      </Box>
+      <Box style={styles.row}>
+        <Line style={[styles.regular, text]}>{t("Packaging Fee")}</Line>
+        <Line style={[styles.regular, text]}>{`${symbol}${feeText(order.taxationAmount)}`}</Line>
+      </Box>
+      <Box style={styles.row}>
+        <Line style={label}>{t("Total")}</Line>
+        <Line style={label}>{`${symbol}${totalText(order)}`}</Line>
+      </Box>
 
       {order.instructions ? (
-        <View style={[styles.comment, colours.comment]}>
-          <Text style={label}>{t("Comment")}</Text>
-          <Text style={[styles.italic, text]}>{order.instructions}</Text>
-        </View>
+        <Box style={[styles.comment, colours.comment]}>
+          <Line style={label}>{t("Comment")}</Line>
+          <Line style={[styles.italic, text]}>{order.instructions}</Line>
+        </Box>
       ) : null}
 
       {status === "PENDING" ? (
-        <View style={styles.actions}>
+        <Box style={styles.actions}>
           <DeclineButton order={order} t={t} />
           {handlePresentModalPress ? (
             <CardButton label={t("Accept")} onPress={() => handlePresentModalPress(order)} style={[styles.button, colours.primaryButton]}>
-              <Text style={[styles.buttonText, styles.onPrimary]}>{t("Accept")}</Text>
+              <Line style={[styles.buttonText, styles.onPrimary]}>{t("Accept")}</Line>
             </CardButton>
           ) : null}
-        </View>
+        </Box>
       ) : null}
 
       {PROCESSING_STATES.includes(status) ? (
-        <View style={styles.timeLeft}>
-          <View style={styles.timeLeftHead}>
+        <Box style={styles.timeLeft}>
+          <Box style={styles.timeLeftHead}>
             <TimeLeftIcon width={28} height={28} />
-            <Text style={label}>{t("Time Left")}</Text>
+            <Line style={label}>{t("Time Left")}</Line>
             <LateLabel status={status} preparationTime={order.preparationTime} look={look} />
-          </View>
+          </Box>
           <CountdownTimer duration={remainingSeconds(order.preparationTime)} />
           {status === "ACCEPTED" && order.isPickedUp ? <DeliverButton id={order._id} look={look} /> : null}
-        </View>
+        </Box>
       ) : null}
 
       {CHAT_STATES.includes(status) ? <OrderChatButton order={order} t={t} theme={look.theme} /> : null}
-    </View>
+    </Box>
   );
 }
 

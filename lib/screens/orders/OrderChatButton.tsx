@@ -3,12 +3,13 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useRouter } from "expo-router";
 import type { TFunction } from "i18next";
 import React from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { Palette } from "@/lib/constants/Colors";
 import { ROUTES } from "@/lib/constants/routes";
 import type { Order } from "@/lib/context/orderFeed";
 import { CardButton } from "@/lib/screens/orders/CardButton";
+import { Line } from "@/lib/screens/orders/cardParts";
 
 /** Orders whose customer the store can write to: the processing and delivered lists. */
 export const CHAT_STATES = ["ACCEPTED", "ASSIGNED", "PICKED", "DELIVERED"];
@@ -41,7 +42,7 @@ export function OrderChatButton({ order, t, theme }: { order: Order; t: TFunctio
       style={[styles.button, colours.button]}
     >
       <MaterialCommunityIcons name="chat-outline" size={20} color={theme.primary} />
-      <Text style={[styles.text, colours.text]}>{t("Chat with customer")}</Text>
+      <Line style={[styles.text, colours.text]}>{t("Chat with customer")}</Line>
     </CardButton>
   );
 }

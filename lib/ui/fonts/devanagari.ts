@@ -36,8 +36,13 @@ function subscribe(listener: () => void) {
   };
 }
 
+/** Whether the font is in; outside a component, or for many texts that one holder watches for. */
+export function devanagariFontReady(): boolean {
+  return ready;
+}
+
 export function useDevanagariFontReady(): boolean {
-  return useSyncExternalStore(subscribe, () => ready, () => ready);
+  return useSyncExternalStore(subscribe, devanagariFontReady, devanagariFontReady);
 }
 
 /** True when a text (a string, or children made of strings) holds a Devanagari letter. */
