@@ -3,13 +3,12 @@
 // would set up a press responder and five hover listeners in every button as it mounts (and take them
 // down again), and a view runs half a dozen hooks; a list switch mounts three or four buttons per card.
 import React from "react";
-import { StyleSheet, type ViewStyle } from "react-native";
 
 import type { CardButtonProps } from "@/lib/screens/orders/cardButtonTypes";
-import { viewProps } from "@/lib/screens/orders/webElementProps";
+import { pressableStyles, viewProps } from "@/lib/screens/orders/webElementProps";
 
 export function CardButton({ onPress, style, label, expanded, children }: CardButtonProps) {
-  const { className, style: inline } = viewProps([styles.active, style]);
+  const { className, style: inline } = viewProps([pressableStyles.active, style]);
   return (
     <button
       type="button"
@@ -24,8 +23,3 @@ export function CardButton({ onPress, style, label, expanded, children }: CardBu
     </button>
   );
 }
-
-// What Pressable gives an enabled button.
-const styles = StyleSheet.create({
-  active: { cursor: "pointer", touchAction: "manipulation" } as ViewStyle,
-});

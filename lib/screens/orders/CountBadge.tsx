@@ -1,15 +1,16 @@
 // The red counter of the order desk's tabs.
 import React from "react";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { BADGE_COLOUR } from "@/lib/screens/orders/logic/labels";
 
 export function CountBadge({ count, testID, style }: { count: number; testID?: string; style?: StyleProp<ViewStyle> }) {
   if (count <= 0) return null;
   return (
-    <View style={[styles.badge, style]} testID={testID}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
+    <Box style={[styles.badge, style]} testID={testID}>
+      <Line style={styles.badgeText}>{count}</Line>
+    </Box>
   );
 }
 

@@ -1,13 +1,15 @@
 // The dispatch-type strip on top of every order list, with red counters.
 import React from "react";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import type { DispatchTab } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
+import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { CountBadge } from "@/lib/screens/orders/CountBadge";
 import { DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
-import { a11yState, MIN_TOUCH } from "@/lib/ui/a11y";
+import { TabButton } from "@/lib/screens/orders/TabButton";
+import { MIN_TOUCH } from "@/lib/ui/a11y";
 
 export type CustomTabProps = {
   options: readonly DispatchTab[];
@@ -25,37 +27,57 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
     label === "Delivery Orders" ? deliveryCount : label === "Pick up Orders" ? pickupCount : label === "Dine In Orders" ? dineInCount : 0;
 
   return (
-    <View style={styles.strip} accessibilityRole="tablist">
+    <Box style={styles.strip} role="tablist">
       {options.map((label) => {
         const selected = label === selectedTab;
         const count = countFor(label);
         const fill = DISPATCH_TAB_COLOURS[label] ?? appTheme.primary;
         return (
-          <Pressable
+          <TabButton
             key={label}
-            accessibilityRole="tab"
-            {...a11yState({ selected })}
+            selected={selected}
             onPress={() => setSelectedTab(label)}
             style={[
               styles.button,
-              selected
-                ? { backgroundColor: fill, borderColor: fill }
-                : { backgroundColor: appTheme.themeBackground, borderColor: appTheme.borderLineColor },
+              selected ? colourStyle(fill, fill) : colourStyle(appTheme.themeBackground, appTheme.borderLineColor),
             ]}
           >
-            <Text
+            <Line
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.label, selected ? styles.selectedLabel : { color: appTheme.secondaryTextColor }]}
+              style={[styles.label, selected ? styles.selectedLabel : textColour(appTheme.secondaryTextColor)]}
             >
               {t(label)}
-            </Text>
+            </Line>
             <CountBadge count={count} testID={`badge-${label}`} style={styles.corner} />
-          </Pressable>
+          </TabButton>
         );
       })}
-    </View>
+    </Box>
   );
+}
+
+// The few colours a strip shows, each one object: the web resolves each combination of styles once.
+const colours = new Map<string, ViewStyle>();
+const texts = new Map<string, { color: string }>();
+
+function colourStyle(backgroundColor: string, borderColor: string): ViewStyle {
+  const key = `${backgroundColor} ${borderColor}`;
+  let made = colours.get(key);
+  if (!made) {
+    made = { backgroundColor, borderColor };
+    colours.set(key, made);
+  }
+  return made;
+}
+
+function textColour(color: string): { color: string } {
+  let made = texts.get(color);
+  if (!made) {
+    made = { color };
+    texts.set(color, made);
+  }
+  return made;
 }
 
 const styles = StyleSheet.create({

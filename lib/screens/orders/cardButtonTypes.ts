@@ -10,3 +10,10 @@ export type CardButtonProps = {
   expanded?: boolean;
   children: React.ReactNode;
 };
+
+export type TabButtonProps = {
+  onPress: () => void;
+  selected: boolean;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+};

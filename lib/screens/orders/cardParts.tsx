@@ -5,5 +5,6 @@ import { Text, View } from "react-native";
 
 import type { BoxProps, LineProps } from "@/lib/screens/orders/cardPartTypes";
 
-export const Box: React.ComponentType<BoxProps> = View;
-export const Line: React.ComponentType<LineProps> = Text;
+// Their props are a part of the view's and the text's.
+export const Box = View as React.ComponentType<BoxProps>;
+export const Line = Text as React.ComponentType<LineProps>;

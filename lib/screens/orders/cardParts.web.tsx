@@ -9,14 +9,19 @@ import type { BoxProps, LineProps } from "@/lib/screens/orders/cardPartTypes";
 import { textProps, viewProps } from "@/lib/screens/orders/webElementProps";
 import { devanagariFamily, devanagariFontReady, hasDevanagari, loadDevanagariFont } from "@/lib/ui/fonts/devanagari";
 
-export function Box({ style, testID, children }: BoxProps) {
+export function Box({ style, testID, role, children }: BoxProps) {
   const { className, style: inline } = viewProps(style);
   return (
-    <div className={className} style={inline} data-testid={testID}>
+    <div className={className} style={inline} data-testid={testID} role={role}>
       {children}
     </div>
   );
 }
+
+// What react-native-web's text gives a text of one line.
+const oneLine = StyleSheet.create({
+  text: { maxWidth: "100%", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", wordWrap: "normal" } as TextStyle,
+});
 
 // One style object per family, so the resolution of a text in Devanagari is kept as well.
 const families = new Map<string, object>();
@@ -35,10 +40,10 @@ function familyStyle(style: StyleProp<TextStyle>): object {
  * What is shown in Devanagari takes the bundled font once it is in, as every other text does
  * (`withDevanagariFont`); the cards' list draws its cards again when it arrives (`useCardLook`).
  */
-export function Line({ style, children }: LineProps) {
-  let own: StyleProp<TextStyle> = style;
+export function Line({ style, numberOfLines, children }: LineProps) {
+  let own: StyleProp<TextStyle> = numberOfLines === 1 ? [oneLine.text, style] : style;
   if (hasDevanagari(children)) {
-    if (devanagariFontReady()) own = [style, familyStyle(style)];
+    if (devanagariFontReady()) own = [own, familyStyle(style)];
     else void loadDevanagariFont();
   }
   const { className, style: inline } = textProps(own);

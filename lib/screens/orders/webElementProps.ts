@@ -80,3 +80,8 @@ export function textProps(style: StyleProp<TextStyle>): Resolved {
   return resolvedFor(base.text$raw, style);
 }
 
+
+// What Pressable gives an enabled control.
+export const pressableStyles = StyleSheet.create({
+  active: { cursor: "pointer", touchAction: "manipulation" } as ViewStyle,
+});
