@@ -9,10 +9,12 @@
 // more than a screen beyond that, above or below, are taken out; a spacer of their measured height
 // keeps the scroll where it was.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import type { Order } from "@/lib/context/orderFeed";
 import { CARD_GAP, FIRST_CARDS, LIST_BOTTOM_ROOM, type CardListProps } from "@/lib/screens/orders/cardListTypes";
+import { Box } from "@/lib/screens/orders/cardParts";
+import { viewProps } from "@/lib/screens/orders/webElementProps";
 
 /** Screens drawn beyond the shown one, on either side (FlatList's window of 7). */
 const SCREENS_AROUND = 3;
@@ -59,8 +61,8 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
   const window = clamp(wanted, rows.length);
   const { start, end } = window;
 
-  const scroller = useRef<HTMLElement>(null);
-  const content = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   // What the page shows now, read by the observers between renders.
   const shown = useRef({ rows, window });
   useLayoutEffect(() => {
@@ -139,26 +141,28 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
   }, [batch]);
 
   const cell = columns === 1 ? null : [styles.cell, { width: `${100 / columns}%` } as ViewStyle];
+  const box = viewProps(styles.scroller);
+  const inside = viewProps(columns === 1 ? styles.content : styles.columnsContent);
   return (
-    <View ref={scroller as never} style={styles.scroller}>
-      <View ref={content as never} style={columns === 1 ? styles.content : styles.columnsContent}>
+    <div ref={scroller} className={box.className} style={box.style}>
+      <div ref={content} className={inside.className} style={inside.style}>
         {start > 0 ? <div data-spacer="" style={{ height: window.above, flexShrink: 0 }} /> : null}
         {rows.slice(start, end).map((row) =>
           cell ? (
-            <View key={rowKey(row)} style={styles.row}>
+            <Box key={rowKey(row)} style={styles.row}>
               {row.map((order) => (
-                <View key={order._id} style={cell}>
+                <Box key={order._id} style={cell}>
                   {renderCard(order)}
-                </View>
+                </Box>
               ))}
-            </View>
+            </Box>
           ) : (
             <React.Fragment key={rowKey(row)}>{renderCard(row[0])}</React.Fragment>
           ),
         )}
         {window.tail > end ? <div data-spacer="" style={{ height: window.below, flexShrink: 0 }} /> : null}
-      </View>
-    </View>
+      </div>
+    </div>
   );
 }
 

@@ -10,6 +10,7 @@ import { useConfiguration } from "@/lib/context/ConfigurationProvider";
 import { sameData, type Order, type OrderItem } from "@/lib/context/orderFeed";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { useDeclineOrder, useOrderHandOver } from "@/lib/graphql/orders";
+import i18n from "@/lib/locales/i18n";
 import { CardButton } from "@/lib/screens/orders/CardButton";
 import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
@@ -75,16 +76,44 @@ function themeStyles(theme: Palette): ThemeStyles {
  * configuration is in (cards show nothing before).
  */
 export function useCardLook(): CardLook | null {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const { appTheme } = useAppTheme();
   const configuration = useConfiguration();
   const symbol = configuration ? (configuration.currencySymbol ?? "") : null;
   // The web's card texts do not watch for the Devanagari font each: a new look draws them again.
   const devanagariReady = useDevanagariFontReady();
   return useMemo(
-    () => (symbol === null ? null : { t, theme: appTheme, colours: themeStyles(appTheme), symbol, devanagariReady }),
-    [t, appTheme, symbol, devanagariReady],
+    () =>
+      symbol === null
+        ? null
+        : { t: rememberingT(t, language), theme: appTheme, colours: themeStyles(appTheme), symbol, devanagariReady },
+    [t, language, appTheme, symbol, devanagariReady],
   );
+}
+
+// The cards' labels by language, each looked up once: a switch draws a dozen on every shown card,
+// and the lookup was the larger part of a card's own render. Tables added later start it afresh.
+const labels = new Map<string, Map<string, string>>();
+i18n.on("added", () => labels.clear());
+
+function rememberingT(t: TFunction, language: string): TFunction {
+  let known = labels.get(language);
+  if (!known) {
+    known = new Map();
+    labels.set(language, known);
+  }
+  const texts = known;
+  const lookUp = t as unknown as (...args: unknown[]) => string;
+  return ((key: unknown, ...rest: unknown[]) => {
+    if (rest.length > 0 || typeof key !== "string") return lookUp(key, ...rest);
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = lookUp(key);
+      texts.set(key, text);
+    }
+    return text;
+  }) as unknown as TFunction;
 }
 
 // A handful of fixed pill colours, each made into styles once.
