@@ -6,15 +6,19 @@
 // every step. The compositor runs those: while the count runs, the page itself draws nothing. Only
 // the row's label (what a screen reader says) follows the shared clock, which costs no frame.
 //
-// The row is drawn as plain page elements with the styles react-native-web would give its views and
-// texts: each of those runs a component with several hooks, and every processing card has fifteen.
-import React, { memo, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+// The row is drawn as plain page elements with the classes react-native-web gives its views and texts
+// (webElementProps), from the device's styles: each of those runs a component with several hooks, and
+// every processing card has fifteen.
+import React, { memo, useLayoutEffect, useRef, useState } from "react";
+import { StyleSheet, type ViewStyle } from "react-native";
 
 import { useAppTheme } from "@/lib/context/ThemeContext";
-import { COUNTDOWN_LOOK, FIELD_PADDING, type FieldColours } from "@/lib/screens/orders/countdownParts";
+import { countdownStyles as styles, FIELD_PADDING, type FieldColours } from "@/lib/screens/orders/countdownParts";
+import { keptStyle } from "@/lib/screens/orders/keptStyles";
 import { countdownReels, type Reel } from "@/lib/screens/orders/logic/countdownReels";
 import { everySecond, latestTick } from "@/lib/screens/orders/logic/secondClock";
 import { formatCountdown } from "@/lib/screens/orders/logic/timing";
+import { textProps, viewProps } from "@/lib/screens/orders/webElementProps";
 
 // One line of the column, moved a line per step: -100 % is the column's whole height.
 const KEYFRAMES: Keyframe[] = [{ transform: "translateY(0)" }, { transform: "translateY(-100%)" }];
@@ -75,7 +79,14 @@ export const CountdownTimer = memo(function CountdownTimer({ duration }: { durat
 
   const colours = { borderColor: appTheme.borderLineColor, color: appTheme.fontMainColor };
   return (
-    <div ref={row} role="timer" style={ROW} aria-label={formatCountdown(start)} data-testid="countdown">
+    <div
+      ref={row}
+      role="timer"
+      className={ROW.className}
+      style={ROW.style}
+      aria-label={formatCountdown(start)}
+      data-testid="countdown"
+    >
       <Column reel={reels.hours} columnRef={hoursColumn} {...colours} />
       {SEPARATOR}
       <Column reel={reels.minutes} columnRef={minutesColumn} {...colours} />
@@ -91,13 +102,22 @@ type ColumnProps = FieldColours & { reel: Reel; columnRef: React.Ref<HTMLDivElem
 // window one line high that is laid out and painted on its own.
 const Column = memo(function Column({ reel, columnRef, borderColor, color }: ColumnProps) {
   const widest = "0".repeat(Math.max(...reel.lines.map((line) => line.length)));
+  const box = viewProps([styles.box, keptStyle(`border ${borderColor}`, () => ({ borderColor }))]);
+  const column = textProps([styles.field, own.column, keptStyle(`text ${color}`, () => ({ color }))]);
   return (
-    <div style={{ ...BOX, borderColor }}>
-      <div dir="auto" aria-hidden style={SIZER}>
+    <div className={box.className} style={box.style}>
+      <div dir="auto" aria-hidden className={SIZER.className} style={SIZER.style}>
         {widest}
       </div>
-      <div style={WINDOW}>
-        <div ref={columnRef} dir="auto" aria-hidden data-testid="countdown-column" style={{ ...COLUMN, color }}>
+      <div className={WINDOW.className} style={WINDOW.style}>
+        <div
+          ref={columnRef}
+          dir="auto"
+          aria-hidden
+          data-testid="countdown-column"
+          className={column.className}
+          style={column.style}
+        >
           {reel.lines.join("\n")}
         </div>
       </div>
@@ -105,70 +125,26 @@ const Column = memo(function Column({ reel, columnRef, borderColor, color }: Col
   );
 });
 
-// What react-native-web gives every view and every text that is not inside another text.
-const VIEW: CSSProperties = {
-  alignContent: "flex-start",
-  alignItems: "stretch",
-  backgroundColor: "transparent",
-  border: "0 solid black",
-  boxSizing: "border-box",
-  display: "flex",
-  flexBasis: "auto",
-  flexDirection: "column",
-  flexShrink: 0,
-  listStyle: "none",
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: "relative",
-  textDecoration: "none",
-  zIndex: 0,
-};
-const TEXT: CSSProperties = {
-  backgroundColor: "transparent",
-  border: "0 solid black",
-  boxSizing: "border-box",
-  color: "black",
-  display: "inline",
-  font: '14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
-  listStyle: "none",
-  margin: 0,
-  padding: 0,
-  position: "relative",
-  textAlign: "start",
-  textDecoration: "none",
-  whiteSpace: "pre-wrap",
-  wordWrap: "break-word",
-};
-const { gap, boxRadius, boxPaddingX, boxMinWidth, fontSize, separatorColour } = COUNTDOWN_LOOK;
-const FIELD: CSSProperties = { ...TEXT, fontSize, fontWeight: "bold", fontVariant: "tabular-nums" };
-
-const ROW: CSSProperties = { ...VIEW, flexDirection: "row", alignItems: "center", gap };
-const BOX: CSSProperties = {
-  ...VIEW,
-  borderWidth: 1,
-  borderStyle: "solid",
-  borderRadius: boxRadius,
-  padding: `${FIELD_PADDING}px ${boxPaddingX}px`,
-  minWidth: boxMinWidth,
-  alignItems: "center",
-};
-const SIZER: CSSProperties = { ...FIELD, opacity: 0 };
-// The content box of the field: exactly one line of the column shows.
-const WINDOW: CSSProperties = {
-  ...VIEW,
-  position: "absolute",
-  top: FIELD_PADDING,
-  bottom: FIELD_PADDING,
-  left: 0,
-  right: 0,
-  overflow: "hidden",
-  contain: "strict",
-};
-const COLUMN: CSSProperties = { ...FIELD, textAlign: "center", userSelect: "none" };
+// The field's window, one line high, laid out and painted on its own; the column in it.
+const own = StyleSheet.create({
+  sizer: { opacity: 0 },
+  window: {
+    position: "absolute",
+    top: FIELD_PADDING,
+    bottom: FIELD_PADDING,
+    left: 0,
+    right: 0,
+    overflow: "hidden",
+    contain: "strict",
+  } as ViewStyle,
+  column: { textAlign: "center", userSelect: "none" },
+});
+const ROW = viewProps(styles.row);
+const WINDOW = viewProps(own.window);
+const SIZER = textProps([styles.field, own.sizer]);
+const SEPARATOR_TEXT = textProps(styles.separator);
 const SEPARATOR = (
-  <div dir="auto" style={{ ...FIELD, color: separatorColour }}>
+  <div dir="auto" className={SEPARATOR_TEXT.className} style={SEPARATOR_TEXT.style}>
     :
   </div>
 );

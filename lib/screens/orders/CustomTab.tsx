@@ -7,6 +7,7 @@ import type { DispatchTab } from "@/lib/constants/orders";
 import { useAppTheme } from "@/lib/context/ThemeContext";
 import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { CountBadge } from "@/lib/screens/orders/CountBadge";
+import { keptStyle } from "@/lib/screens/orders/keptStyles";
 import { DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
 import { TabButton } from "@/lib/screens/orders/TabButton";
 import { MIN_TOUCH } from "@/lib/ui/a11y";
@@ -19,6 +20,9 @@ export type CustomTabProps = {
   pickupCount: number;
   dineInCount: number;
 };
+
+const tabColours = (backgroundColor: string, borderColor: string): ViewStyle =>
+  keptStyle(`tab ${backgroundColor} ${borderColor}`, () => ({ backgroundColor, borderColor }));
 
 export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount, pickupCount, dineInCount }: CustomTabProps) {
   const { t } = useTranslation();
@@ -39,13 +43,13 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
             onPress={() => setSelectedTab(label)}
             style={[
               styles.button,
-              selected ? colourStyle(fill, fill) : colourStyle(appTheme.themeBackground, appTheme.borderLineColor),
+              selected ? tabColours(fill, fill) : tabColours(appTheme.themeBackground, appTheme.borderLineColor),
             ]}
           >
             <Line
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={[styles.label, selected ? styles.selectedLabel : textColour(appTheme.secondaryTextColor)]}
+              style={[styles.label, selected ? styles.selectedLabel : keptStyle(`text ${appTheme.secondaryTextColor}`, () => ({ color: appTheme.secondaryTextColor }))]}
             >
               {t(label)}
             </Line>
@@ -56,30 +60,6 @@ export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount,
     </Box>
   );
 }
-
-// The few colours a strip shows, each one object: the web resolves each combination of styles once.
-const colours = new Map<string, ViewStyle>();
-const texts = new Map<string, { color: string }>();
-
-function colourStyle(backgroundColor: string, borderColor: string): ViewStyle {
-  const key = `${backgroundColor} ${borderColor}`;
-  let made = colours.get(key);
-  if (!made) {
-    made = { backgroundColor, borderColor };
-    colours.set(key, made);
-  }
-  return made;
-}
-
-function textColour(color: string): { color: string } {
-  let made = texts.get(color);
-  if (!made) {
-    made = { color };
-    texts.set(color, made);
-  }
-  return made;
-}
-
 const styles = StyleSheet.create({
   strip: { flexDirection: "row", gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   button: {

@@ -1,4 +1,5 @@
-// What the countdown looks like on the device and on the web: a row of three boxed fields.
+// What the countdown looks like on the device and on the web (CountdownTimer.web.tsx draws these
+// styles as plain page elements): a row of three boxed fields.
 import React, { memo } from "react";
 import { StyleSheet, Text } from "react-native";
 
@@ -7,32 +8,20 @@ export type FieldColours = { borderColor: string; color: string };
 
 export const FIELD_PADDING = 4;
 
-/** The row's measures and fixed colour; the web draws the same row from these (`CountdownTimer.web.tsx`). */
-export const COUNTDOWN_LOOK = {
-  gap: 4,
-  boxRadius: 6,
-  boxPaddingX: 8,
-  boxMinWidth: 40,
-  fontSize: 18,
-  separatorColour: "red",
-} as const;
-
-const { gap, boxRadius, boxPaddingX, boxMinWidth, fontSize, separatorColour } = COUNTDOWN_LOOK;
-
 export const Separator = memo(function Separator() {
   return <Text style={countdownStyles.separator}>:</Text>;
 });
 
 export const countdownStyles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap },
+  row: { flexDirection: "row", alignItems: "center", gap: 4 },
   box: {
     borderWidth: 1,
-    borderRadius: boxRadius,
-    paddingHorizontal: boxPaddingX,
+    borderRadius: 6,
+    paddingHorizontal: 8,
     paddingVertical: FIELD_PADDING,
-    minWidth: boxMinWidth,
+    minWidth: 40,
     alignItems: "center",
   },
-  field: { fontSize, fontWeight: "bold", fontVariant: ["tabular-nums"] },
-  separator: { fontSize, fontWeight: "bold", color: separatorColour },
+  field: { fontSize: 18, fontWeight: "bold", fontVariant: ["tabular-nums"] },
+  separator: { fontSize: 18, fontWeight: "bold", color: "red" },
 });
