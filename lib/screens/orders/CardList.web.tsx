@@ -81,7 +81,7 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
     const next = (): { window: Window; hurry: boolean } | null => {
       const { rows: all, window: now } = shown.current;
       const { start: from, end: to } = now;
-      const drawn = Array.from(list.children).filter((el): el is HTMLElement => el instanceof HTMLElement && !el.dataset.spacer);
+      const drawn = Array.from(list.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.dataset.spacer === undefined);
       if (drawn.length !== to - from || !drawn.length) return null;
       drawn.forEach((el, i) => heights.set(rowKey(all[from + i]), el.offsetHeight));
       const top = box.scrollTop;
