@@ -6,13 +6,12 @@
 // the cards quietly losing their look.
 import React, { act } from "react";
 import { createRoot } from "react-dom/client";
-
-jest.mock("react-native", () => jest.requireActual("react-native-web"));
-
-// eslint-disable-next-line import/first -- after the mock above
 import { StyleSheet, Text, View } from "react-native";
-// eslint-disable-next-line import/first
+
 import { textProps, viewProps } from "./webElementProps";
+
+// react-native-web's own views and texts and style resolution (jest hoists this above the imports).
+jest.mock("react-native", () => jest.requireActual("react-native-web"));
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 10, flexDirection: "row" },
