@@ -2,10 +2,10 @@ import { MockedProvider, type MockedResponse } from "@apollo/client/testing";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 
-import "@/lib/locales/i18n";
 import { ConfigurationContext } from "@/lib/context/ConfigurationProvider";
 import type { Order } from "@/lib/context/orderFeed";
 import { CANCEL_ORDER, ORDER_PICKED_UP } from "@/lib/graphql/orders";
+import i18n from "@/lib/locales/i18n";
 import { showAlert } from "@/lib/services/alert";
 
 import { OrderCard } from "./OrderCard";
@@ -51,6 +51,27 @@ describe("OrderCard", () => {
     expect(screen.getByText("₹2.5")).toBeOnTheScreen();
     expect(screen.getByText("₹28.50")).toBeOnTheScreen();
     expect(screen.getByText("Less spicy")).toBeOnTheScreen();
+  });
+
+  test("a label added to the tables after the card was drawn shows when it draws again", () => {
+    const { rerender } = renderCard(makeOrder({ _id: "1" }));
+    const shown = i18n.t("Status");
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    act(() => {
+      i18n.addResourceBundle("en", "translation", { Status: "State" }, true, true);
+    });
+    try {
+      rerender(
+        <MockedProvider mocks={[]}>
+          <ConfigurationContext.Provider value={{ _id: "c", currency: "INR", currencySymbol: "₹" }}>
+            <OrderCard order={makeOrder({ _id: "1", orderId: "ORD-2" })} tab="new_orders" showDetails={{}} onToggleDetails={jest.fn()} />
+          </ConfigurationContext.Provider>
+        </MockedProvider>,
+      );
+      expect(screen.getByText("State")).toBeOnTheScreen();
+    } finally {
+      i18n.addResourceBundle("en", "translation", { Status: shown }, true, true);
+    }
   });
 
   test("without orderType there is no dispatch row; without instructions no comment", () => {

@@ -95,7 +95,9 @@ export function useCardLook(): CardLook | null {
 // The cards' labels by language, each looked up once: a switch draws a dozen on every shown card,
 // and the lookup was the larger part of a card's own render. Tables added later start it afresh.
 const labels = new Map<string, Map<string, string>>();
-i18n.on("added", () => labels.clear());
+// The store tells of added tables (the engine does not pass that event on); the looks made so far
+// keep their maps, so those are emptied rather than dropped.
+i18n.store.on("added", () => labels.forEach((texts) => texts.clear()));
 
 function rememberingT(t: TFunction, language: string): TFunction {
   let known = labels.get(language);
