@@ -14,6 +14,7 @@ import i18n from "@/lib/locales/i18n";
 import { CardButton } from "@/lib/screens/orders/CardButton";
 import { Box, Line } from "@/lib/screens/orders/cardParts";
 import { CountdownTimer } from "@/lib/screens/orders/CountdownTimer";
+import { keptStyle } from "@/lib/screens/orders/keptStyles";
 import { feeText, lineAmount, subTotalText, totalText } from "@/lib/screens/orders/logic/amounts";
 import { DECLINE_COLOUR, dispatchPill, statusPillColors } from "@/lib/screens/orders/logic/labels";
 import { isLate, msUntilLate, remainingSeconds } from "@/lib/screens/orders/logic/timing";
@@ -118,18 +119,9 @@ function rememberingT(t: TFunction, language: string): TFunction {
   }) as unknown as TFunction;
 }
 
-// A handful of fixed pill colours, each made into styles once.
-const pills = new Map<string, { pill: object }>();
-
-function pillStyles({ backgroundColor, color }: { backgroundColor: string; color: string }) {
-  const key = `${backgroundColor} ${color}`;
-  let made = pills.get(key);
-  if (!made) {
-    made = StyleSheet.create({ pill: { backgroundColor, color } });
-    pills.set(key, made);
-  }
-  return made.pill;
-}
+// A handful of fixed pill colours, each made into a style once.
+const pillStyles = ({ backgroundColor, color }: { backgroundColor: string; color: string }) =>
+  keptStyle(`pill ${backgroundColor} ${color}`, () => ({ backgroundColor, color }));
 
 // One text that draws its own rounded background: a box around a text was one element more per pill.
 function pill(text: string, colors: { backgroundColor: string; color: string }) {
