@@ -139,3 +139,14 @@ test("rung again, the chime starts afresh from its one load; stopped while loadi
   expect(sources.filter((s) => s.started)).toHaveLength(2);
   expect(fetchChime).toHaveBeenCalledTimes(1);
 });
+
+test("the page's audio is made while the page is idle, silent, and the first tap rings through it", async () => {
+  const ring = freshRing();
+  ring.startRing();
+  jest.runOnlyPendingTimers();
+  await loaded();
+  expect(contexts.map((c) => c.state)).toEqual(["suspended"]);
+  expect([ringing(), fetchChime.mock.calls.length]).toEqual([false, 1]);
+  await tap();
+  expect([contexts.length, ringing(), fetchChime.mock.calls.length]).toEqual([1, true, 1]);
+});

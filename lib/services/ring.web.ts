@@ -71,6 +71,24 @@ function silence() {
   context?.suspend().catch(() => {});
 }
 
+// Opening the page's audio takes the first AudioContext some 60 ms of script. Made while the page is
+// idle (suspended, with the chime loaded), it leaves that out of the first tap, which starts the ring.
+function prepare() {
+  if (context) return;
+  try {
+    context = new AudioContext();
+    if (!sounding) context.suspend().catch(() => {});
+    loadChime(context).catch(() => {});
+  } catch (error) {
+    log.info("[SOUND] Ring could not be prepared:", errorMessage(error));
+  }
+}
+
+if (typeof window !== "undefined") {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(prepare, { timeout: 5000 });
+  else setTimeout(prepare, 0);
+}
+
 // The first tap may come before this module has loaded (it comes with the signed-in area): the
 // activation is watched from program load by userActivation.
 onActivationGesture(() => {
