@@ -4,7 +4,7 @@
 // holds the cards; what it has drawn is read from the page after the browser has laid it out
 // (resize observer, scroll events), which costs no extra layout.
 //
-// Windowed as FlatList is: three cards first, then three more at a time a little later, until the
+// Windowed as FlatList is: a screen's cards first (three in columns), then three more at a time a little later, until the
 // cards reach three screens past the shown ones (at once when the screen reaches past them). Cards
 // more than a screen beyond that, above or below, are taken out; a spacer of their measured height
 // keeps the scroll where it was.
@@ -16,6 +16,11 @@ import { CARD_GAP, FIRST_CARDS, LIST_BOTTOM_ROOM, type CardListProps } from "@/l
 import { Box } from "@/lib/screens/orders/cardParts";
 import { viewProps } from "@/lib/screens/orders/webElementProps";
 
+/**
+ * Cards of a single column in a switch's first frame: two of the shortest cards reach past a phone's
+ * screen, and the rest come in the batches (at once if the screen should still lack cards).
+ */
+const FIRST_CARDS_ALONE = 2;
 /** Screens drawn beyond the shown one, on either side (FlatList's window of 7). */
 const SCREENS_AROUND = 3;
 /** How long the next batch waits, unless the shown screen lacks cards (FlatList's batching period). */
@@ -57,7 +62,7 @@ function spacerHeight(rows: Order[][], heights: Map<string, number>, from: numbe
 export function CardList({ orders, columns, renderCard }: CardListProps) {
   const rows = useMemo(() => rowsOf(orders, columns), [orders, columns]);
   const batch = Math.max(1, Math.ceil(FIRST_CARDS / columns));
-  const [wanted, setWanted] = useState<Window>({ start: 0, end: batch, tail: 0, above: 0, below: 0 });
+  const [wanted, setWanted] = useState<Window>({ start: 0, end: columns === 1 ? FIRST_CARDS_ALONE : batch, tail: 0, above: 0, below: 0 });
   const window = clamp(wanted, rows.length);
   const { start, end } = window;
 

@@ -54,21 +54,27 @@ type Node = { resolved?: Resolved; next: WeakMap<object, Node> };
 
 /** The styles' resolution, kept along the chain of the style objects (made once, by StyleSheet.create). */
 function resolvedFor(reset: object, style: AnyStyle): Resolved {
-  const members = [reset, ...[style].flat(Infinity as 1)].filter((s): s is object => !!s && typeof s === "object");
-  let node: Node = root;
-  for (const member of members) {
-    let next = node.next.get(member);
-    if (!next) {
-      next = { next: new WeakMap() };
-      node.next.set(member, next);
-    }
-    node = next;
-  }
+  const node = nodeAfter(nodeAfter(root, reset), style);
   if (!node.resolved) {
-    const [className, inline] = resolve(members);
+    const [className, inline] = resolve([reset, style]);
     node.resolved = { className: className ?? "", style: inline ?? undefined };
   }
   return node.resolved;
+}
+
+// Walks the style's nested arrays in place: a card asks this some forty times per mount.
+function nodeAfter(node: Node, style: AnyStyle | object): Node {
+  if (Array.isArray(style)) {
+    for (const member of style) node = nodeAfter(node, member as AnyStyle);
+    return node;
+  }
+  if (!style || typeof style !== "object") return node;
+  let next = node.next.get(style);
+  if (!next) {
+    next = { next: new WeakMap() };
+    node.next.set(style, next);
+  }
+  return next;
 }
 const root: Node = { next: new WeakMap() };
 
