@@ -7,7 +7,8 @@
 // Windowed as FlatList is: a screen's cards first (three in columns), then three more at a time a little later, until the
 // cards reach three screens past the shown ones (at once when the screen reaches past them). Cards
 // more than a screen beyond that, above or below, are taken out; a spacer of their measured height
-// keeps the scroll where it was.
+// keeps the scroll where it was. Cards drawn in place of a spacer leave the list's size as it was, so
+// no resize tells of them: each change of the window asks the observer to look again once laid out.
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, type ViewStyle } from "react-native";
 
@@ -70,8 +71,12 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
   const content = useRef<HTMLDivElement>(null);
   // What the page shows now, read by the observers between renders.
   const shown = useRef({ rows, window });
+  // Has the observer report the list after the next layout (set while it observes).
+  const lookAgain = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
+    const before = shown.current;
     shown.current = { rows, window };
+    if (before.rows !== rows || before.window.start !== start || before.window.end !== end) lookAgain.current?.();
   });
 
   useEffect(() => {
@@ -91,6 +96,8 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
       drawn.forEach((el, i) => heights.set(rowKey(all[from + i]), el.offsetHeight));
       const top = box.scrollTop;
       const screen = box.clientHeight;
+      // A box lower than the gap between cards could take out the cards it has just drawn, and draw them again.
+      if (screen < CARD_GAP) return null;
       const reachTop = top - SCREENS_AROUND * screen;
       const reachBottom = top + (SCREENS_AROUND + 1) * screen;
       const topOf = (i: number) => drawn[i - from].offsetTop;
@@ -108,7 +115,8 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
         start = Math.max(0, from - batch);
         hurry ||= topOf(from) > top;
       } else {
-        while (start < end - 1 && bottomOf(start) < reachTop - screen) start++;
+        // Only drawn rows have a place to read: a view far below them takes them out over several looks.
+        while (start < Math.min(end, to) - 1 && bottomOf(start) < reachTop - screen) start++;
       }
       if (start === from && end === to) return null;
       const tail = Math.max(now.tail, to, end);
@@ -137,8 +145,14 @@ export function CardList({ orders, columns, renderCard }: CardListProps) {
     const observer = new ResizeObserver(check);
     observer.observe(box);
     observer.observe(list);
+    // A target observed afresh is reported after the next layout (unless it has no size).
+    lookAgain.current = () => {
+      observer.unobserve(list);
+      observer.observe(list);
+    };
     box.addEventListener("scroll", check, { passive: true });
     return () => {
+      lookAgain.current = null;
       observer.disconnect();
       box.removeEventListener("scroll", check);
       clearTimeout(timer);
