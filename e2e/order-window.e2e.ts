@@ -1,7 +1,7 @@
 // A long order list draws only the cards near the view: the later ones come in as it scrolls down,
 // those far above are taken out, and a jump back to the top or down into the middle shows the cards
-// there without another scroll. The second store's pick-up list, so no other journey's list grows; its orders are declined
-// at the end, so no other journey finds them pending.
+// there without another scroll. The second store's pick-up list, so no other journey's list grows;
+// its orders are declined at the end, so no other journey finds them pending.
 import { DEMO_STORE_2, graphql, login, newPage, signIn, simulate, type Page } from "./harness";
 
 type Placed = { _id: string; orderId: string };
