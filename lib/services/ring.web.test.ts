@@ -140,8 +140,11 @@ test("rung again, the chime starts afresh from its one load; stopped while loadi
   expect(fetchChime).toHaveBeenCalledTimes(1);
 });
 
-test("the page's audio is made while the page is idle, silent, and the first tap rings through it", async () => {
+test("a ring waiting for the first tap has the page's audio made while idle, silent, and the tap rings through it", async () => {
   const ring = freshRing();
+  jest.runOnlyPendingTimers();
+  // Nothing asked to ring: no audio is opened.
+  expect(contexts).toHaveLength(0);
   ring.startRing();
   jest.runOnlyPendingTimers();
   await loaded();

@@ -71,8 +71,9 @@ function silence() {
   context?.suspend().catch(() => {});
 }
 
-// Opening the page's audio takes the first AudioContext some 60 ms of script. Made while the page is
-// idle (suspended, with the chime loaded), it leaves that out of the first tap, which starts the ring.
+// Opening the page's audio takes the first AudioContext some 60 ms of script. A ring that waits for
+// the first tap has it made while the page is idle (suspended, with the chime loaded), which leaves
+// that out of the tap. Only then: a page that never rings (the sign-in page) never opens audio.
 function prepare() {
   if (context) return;
   try {
@@ -84,7 +85,8 @@ function prepare() {
   }
 }
 
-if (typeof window !== "undefined") {
+function prepareWhenIdle() {
+  if (context || typeof window === "undefined") return;
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(prepare, { timeout: 5000 });
   else setTimeout(prepare, 0);
 }
@@ -98,6 +100,7 @@ onActivationGesture(() => {
 export function startRing(): void {
   wanted = true;
   if (isPageActivated()) play();
+  else prepareWhenIdle();
 }
 
 export function stopRing(): void {
