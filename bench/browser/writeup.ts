@@ -115,7 +115,7 @@ export function markdown({ rows, quick, chartFile, others }: Writeup): string {
     "  stand-in server's process.",
     "- Tab switches: a mouse click until the new list's cards are visible, plus two frames. The Orders fetch a top-tab",
     "  switch sends is held back until then, and its (unchanged) answer is measured on its own.",
-    "- Countdowns: TaskDuration (all main-thread work, script included) over 10 s with the Processing list shown, divided by the wall time.",
+    "- Countdowns: TaskDuration (all main-thread work, script included) over 10 s with the Processing list shown, divided by the wall time, once the page has stood still for 16 s (no second with 10 ms of main-thread work).",
     "- /login: a fresh page (nothing stored); from the splash overlay's fade to opacity 0 until the password field is",
     "  visible. Its scripts: the page's resource timing at that moment.",
     "- Web JS: each script of the export gzipped with zlib's default level. Android: the `.hbc` files of",
