@@ -78,7 +78,8 @@ function prepare() {
   if (context) return;
   try {
     context = new AudioContext();
-    if (!sounding) context.suspend().catch(() => {});
+    // Nothing can sound before the context exists: it rests until the first ring.
+    context.suspend().catch(() => {});
     loadChime(context).catch(() => {});
   } catch (error) {
     log.info("[SOUND] Ring could not be prepared:", errorMessage(error));
