@@ -3,7 +3,7 @@
 // the accept sheet's Escape, landmarks and headings, and the tab labels on narrow phones.
 import path from "node:path";
 
-import { appUrl, graphql, login, newPage, onPath, screenshot, seedStorage, seeText, simulate, type Page } from "./harness";
+import { appUrl, declineOrder, login, newPage, onPath, screenshot, seedStorage, seeText, simulate, type Page } from "./harness";
 
 type Placed = { _id: string; orderId: string };
 type Finding = { rule: string; impact: string; target: string; html: string };
@@ -110,10 +110,6 @@ async function closeDrawer(page: Page) {
   await page.waitForFunction(`document.querySelector('[data-testid="drawer-content"]')?.getAttribute("aria-hidden") === "true"`);
 }
 
-async function decline(session: { token: string }, order: Placed) {
-  await graphql('mutation ($id: String!) { cancelOrder(_id: $id, reason: "not available") { _id } }', { id: order._id }, session.token);
-}
-
 // Screens reached by their address, with what shows once each is ready ("@" names a button).
 const SCREENS: [string, string, string][] = [
   ["menu overview", "/home/menu", "Quick Access"],
@@ -185,7 +181,7 @@ describe.each(["light", "dark"])("every screen in the %s theme", (theme) => {
     await page.goto(appUrl(`/chat?${chat}`));
     await page.getByPlaceholder("Type your message").waitFor();
     await audit(page, "chat");
-    await decline(session, order);
+    await declineOrder(session.token, order._id);
     await page.context().close();
 
     expect(found).toEqual([]);
@@ -206,7 +202,7 @@ describe("states, touch areas, the drawer, the sheet and the page language", () 
   });
 
   afterAll(async () => {
-    await decline(session, order);
+    await declineOrder(session.token, order._id);
     await page.context().close();
   });
 

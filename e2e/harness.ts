@@ -93,6 +93,11 @@ export async function login(username = DEMO_STORE.username, password = DEMO_STOR
   return reply.data.restaurantLogin;
 }
 
+/** Declines an order as its store does, so no later journey finds it pending. */
+export async function declineOrder(token: string, id: string): Promise<void> {
+  await graphql('mutation ($id: String!) { cancelOrder(_id: $id, reason: "not available") { _id } }', { id }, token);
+}
+
 /** Writes browser storage of the app's origin before the app loads. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto(appUrl(BLANK_PATH));

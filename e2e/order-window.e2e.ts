@@ -2,7 +2,7 @@
 // those far above are taken out, and a jump back to the top or down into the middle shows the cards
 // there without another scroll. The second store's pick-up list, so no other journey's list grows;
 // its orders are declined at the end, so no other journey finds them pending.
-import { DEMO_STORE_2, graphql, login, newPage, signIn, simulate, type Page } from "./harness";
+import { declineOrder, DEMO_STORE_2, login, newPage, signIn, simulate, type Page } from "./harness";
 
 type Placed = { _id: string; orderId: string };
 
@@ -48,7 +48,7 @@ const drawnCount = (page: Page) => page.evaluate("window.__window.drawn.size") a
 async function declinePlaced(placed: Placed[]) {
   const session = await login(DEMO_STORE_2.username, DEMO_STORE_2.password);
   for (const order of placed) {
-    await graphql("mutation ($id: String!) { cancelOrder(_id: $id, reason: \"not available\") { _id } }", { id: order._id }, session.token);
+    await declineOrder(session.token, order._id);
   }
 }
 

@@ -3,7 +3,7 @@
 // subscription socket shows "Reconnecting…" until it is back.
 import type { WebSocketRoute } from "playwright-core";
 
-import { appUrl, DEMO_STORE_2, graphql, login, newPage, onPath, screenshot, seeText, serverUrl, signIn, simulate, type Page } from "./harness";
+import { appUrl, declineOrder, DEMO_STORE_2, graphql, login, newPage, onPath, screenshot, seeText, serverUrl, signIn, simulate, type Page } from "./harness";
 
 type Placed = { _id: string; orderId: string };
 type Session = { token: string; restaurantId: string };
@@ -42,11 +42,7 @@ async function declineAllPending(session: Session) {
     session.token,
   );
   for (const order of (reply.data?.ordersByRestId ?? []).filter((o) => o.orderStatus === "PENDING")) {
-    await graphql(
-      "mutation ($id: String!) { cancelOrder(_id: $id, reason: \"not available\") { _id } }",
-      { id: order._id },
-      session.token,
-    );
+    await declineOrder(session.token, order._id);
   }
 }
 
