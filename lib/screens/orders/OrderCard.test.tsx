@@ -21,22 +21,27 @@ function pressInDialog(text: string) {
 
 beforeEach(() => (showAlert as jest.Mock).mockClear());
 
-function renderCard(order: Order, opts: { tab?: "new_orders" | "processing" | "delivered"; present?: jest.Mock; mocks?: MockedResponse[] } = {}) {
+type CardOptions = { tab?: "new_orders" | "processing" | "delivered"; present?: jest.Mock; mocks?: MockedResponse[] };
+
+function renderCard(order: Order, opts: CardOptions = {}) {
   const onToggle = jest.fn();
-  const utils = render(
+  const tree = (shown: Order) => (
     <MockedProvider mocks={opts.mocks ?? []}>
       <ConfigurationContext.Provider value={{ _id: "c", currency: "INR", currencySymbol: "₹" }}>
         <OrderCard
-          order={order}
+          order={shown}
           tab={opts.tab ?? "new_orders"}
           handlePresentModalPress={opts.present}
           showDetails={{}}
           onToggleDetails={onToggle}
         />
       </ConfigurationContext.Provider>
-    </MockedProvider>,
+    </MockedProvider>
   );
-  return { ...utils, onToggle };
+  const utils = render(tree(order));
+  /** Draws the card again with `next`, as the list does when its order changes. */
+  const redraw = (next: Order) => utils.rerender(tree(next));
+  return { ...utils, onToggle, redraw };
 }
 
 describe("OrderCard", () => {
@@ -54,20 +59,14 @@ describe("OrderCard", () => {
   });
 
   test("a label added to the tables after the card was drawn shows when it draws again", () => {
-    const { rerender } = renderCard(makeOrder({ _id: "1" }));
+    const { redraw } = renderCard(makeOrder({ _id: "1" }));
     const shown = i18n.t("Status");
     expect(screen.getByText(shown)).toBeOnTheScreen();
     act(() => {
       i18n.addResourceBundle("en", "translation", { Status: "State" }, true, true);
     });
     try {
-      rerender(
-        <MockedProvider mocks={[]}>
-          <ConfigurationContext.Provider value={{ _id: "c", currency: "INR", currencySymbol: "₹" }}>
-            <OrderCard order={makeOrder({ _id: "1", orderId: "ORD-2" })} tab="new_orders" showDetails={{}} onToggleDetails={jest.fn()} />
-          </ConfigurationContext.Provider>
-        </MockedProvider>,
-      );
+      redraw(makeOrder({ _id: "1", orderId: "ORD-2" }));
       expect(screen.getByText("State")).toBeOnTheScreen();
     } finally {
       i18n.addResourceBundle("en", "translation", { Status: shown }, true, true);
