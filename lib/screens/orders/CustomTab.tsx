@@ -11,6 +11,7 @@ import { keptStyle } from "@/lib/screens/orders/keptStyles";
 import { DISPATCH_TAB_COLOURS } from "@/lib/screens/orders/logic/labels";
 import { TabButton } from "@/lib/screens/orders/TabButton";
 import { MIN_TOUCH } from "@/lib/ui/a11y";
+import { useDevanagariFontReady } from "@/lib/ui/fonts/devanagari";
 
 export type CustomTabProps = {
   options: readonly DispatchTab[];
@@ -27,6 +28,8 @@ const tabColours = (backgroundColor: string, borderColor: string): ViewStyle =>
 export function CustomTab({ options, selectedTab, setSelectedTab, deliveryCount, pickupCount, dineInCount }: CustomTabProps) {
   const { t } = useTranslation();
   const { appTheme } = useAppTheme();
+  // The web's labels do not watch for the Devanagari font each: the strip draws them again when it is in.
+  useDevanagariFontReady();
   const countFor = (label: string) =>
     label === "Delivery Orders" ? deliveryCount : label === "Pick up Orders" ? pickupCount : label === "Dine In Orders" ? dineInCount : 0;
 
